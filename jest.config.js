@@ -1,0 +1,36 @@
+// Two projects: `unit` runs pure logic, storage (real SQLite files) and HTTP (a real local
+// server) in Node; `ui` runs components and screens under jest-expo. The file name decides:
+// `*.test.ts` is unit, `*.test.tsx` is ui.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const lucide = {
+  '^lucide-react-native$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  '^lucide-react-native/icons/(.*)$':
+    '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/jest.ui.setup.js'],
+      moduleNameMapper: {
+        ...alias,
+        ...lucide,
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
+    },
+  ],
+};

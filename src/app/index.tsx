@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '@/features/common/screens/placeholder_screen';
+
+export default PlaceholderScreen;

@@ -1,0 +1,169 @@
+// Lenient readers of decoded JSON. None of them throws: a missing or mistyped member
+// gives the reader's default, so a model built from an incomplete answer still exists.
+import { isJsonMap, type JsonMap } from './json_types';
+
+export type { JsonMap } from './json_types';
+
+/** Rounds half away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAway(x: number): number {
+  return x < 0 ? -Math.round(-x) : Math.round(x);
+}
+
+const INT_TEXT = /^[+-]?\d+$/;
+const DOUBLE_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function get(json: JsonMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+export function jStr(json: JsonMap, key: string, fallback = ''): string {
+  const v = get(json, key);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return numberOrBoolText(v);
+  return fallback;
+}
+
+export function jStrOrNull(json: JsonMap, key: string): string | null {
+  const v = get(json, key);
+  if (typeof v === 'string') return v.length > 0 ? v : null;
+  if (typeof v === 'number') return numberOrBoolText(v);
+  return null;
+}
+
+function intOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? roundHalfAway(v) : null;
+  if (typeof v === 'string') {
+    const text = v.trim();
+    return INT_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+  }
+  return null;
+}
+
+/**
+ * Integers are JavaScript numbers: exact up to 2^53 (about 9 × 10^15), which covers any
+ * paise amount the platform sends (9 × 10^13 rupees).
+ */
+export function jInt(json: JsonMap, key: string, fallback = 0): number {
+  return intOf(get(json, key)) ?? fallback;
+}
+
+export function jIntOrNull(json: JsonMap, key: string): number | null {
+  return intOf(get(json, key));
+}
+
+function doubleOf(v: unknown): number | null {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') {
+    const text = v.trim();
+    return DOUBLE_TEXT.test(text) ? Number.parseFloat(text) : null;
+  }
+  return null;
+}
+
+export function jDouble(json: JsonMap, key: string, fallback = 0): number {
+  return doubleOf(get(json, key)) ?? fallback;
+}
+
+export function jDoubleOrNull(json: JsonMap, key: string): number | null {
+  return doubleOf(get(json, key));
+}
+
+export function jBool(json: JsonMap, key: string, fallback = false): boolean {
+  const v = get(json, key);
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  if (typeof v === 'string') return v === 'true' || v === '1';
+  return fallback;
+}
+
+export function jDate(json: JsonMap, key: string): Date | null {
+  const v = get(json, key);
+  return typeof v === 'string' && v.length > 0 ? parseIso(v) : null;
+}
+
+export function jObj(json: JsonMap, key: string): JsonMap {
+  const v = get(json, key);
+  return isJsonMap(v) ? { ...v } : {};
+}
+
+export function jObjOrNull(json: JsonMap, key: string): JsonMap | null {
+  const v = get(json, key);
+  return isJsonMap(v) ? { ...v } : null;
+}
+
+export function jList(json: JsonMap, key: string): JsonMap[] {
+  const v = get(json, key);
+  return Array.isArray(v) ? v.filter(isJsonMap).map((o) => ({ ...o })) : [];
+}
+
+export function jStrings(json: JsonMap, key: string): string[] {
+  const v = get(json, key);
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
+}
+
+export function jMap<T>(json: JsonMap, key: string, parse: (o: JsonMap) => T): T[] {
+  return jList(json, key).map(parse);
+}
+
+/** ISO-8601 text of an instant, in UTC with milliseconds ("2026-03-14T09:30:00.000Z"). */
+export function isoOrNull(time: Date | null | undefined): string | null {
+  return time ? time.toISOString() : null;
+}
+
+function numberOrBoolText(v: number | boolean): string {
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return String(v);
+}
+
+/** India is UTC + 5:30 all year. */
+export const IST_OFFSET_MS = 19_800_000;
+
+const DATE_ONLY = /^(\d{4})-?(\d{2})-?(\d{2})$/;
+const DATE_TIME =
+  /^(\d{4})-?(\d{2})-?(\d{2})[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Parses the ISO-8601 forms the platform sends. A date alone is a calendar date of the
+ * platform's home country: it is read as midnight India time, so it shows as the same day
+ * on a phone in any time zone. A date-time without an offset is local time; "Z" or an
+ * offset gives that instant.
+ */
+export function parseIso(text: string): Date | null {
+  const s = text.trim();
+  const d = DATE_ONLY.exec(s);
+  if (d) {
+    const [y, mo, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
+    if (!validDate(y, mo, day)) return null;
+    return new Date(Date.UTC(y, mo - 1, day) - IST_OFFSET_MS);
+  }
+  const m = DATE_TIME.exec(s);
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const day = Number(m[3]);
+  const h = Number(m[4]);
+  const mi = m[5] ? Number(m[5]) : 0;
+  const sec = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000 + 1e-9) : 0;
+  if (!validDate(y, mo, day) || h > 24 || mi > 59 || sec > 59) return null;
+  if (h === 24 && (mi > 0 || sec > 0 || ms > 0)) return null;
+  const zone = m[8];
+  if (!zone) {
+    const local = new Date(y, mo - 1, day, h, mi, sec, ms);
+    return Number.isNaN(local.getTime()) ? null : local;
+  }
+  let offsetMin = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMin =
+      sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
+  }
+  return new Date(Date.UTC(y, mo - 1, day, h, mi, sec, ms) - offsetMin * 60_000);
+}
+
+function validDate(y: number, mo: number, day: number): boolean {
+  if (mo < 1 || mo > 12 || day < 1) return false;
+  const days = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  return day <= days;
+}

@@ -1,0 +1,89 @@
+import { coreStrings } from './core_strings';
+import { I18n } from './i18n';
+
+import { appStringSources, registerAppStrings } from '@/strings_registry';
+
+beforeEach(() => {
+  I18n.resetForTests();
+  registerAppStrings();
+});
+
+describe('I18n.t', () => {
+  it.each([
+    ['en', 'core.retry', undefined, 'Try again'],
+    ['hi', 'core.retry', undefined, 'फिर से कोशिश करें'],
+    ['en', 'ngo.home.title', undefined, 'ngo.home.title'],
+    ['hi', 'ngo.home.title', undefined, 'ngo.home.title'],
+    ['fr', 'core.retry', undefined, 'Try again'],
+    ['en', 'core.sync.waiting', { n: 3 }, '3 waiting'],
+    ['en', 'core.sync.waiting', undefined, '{n} waiting'],
+    ['en', 'core.sync.waiting', {}, '{n} waiting'],
+    ['en', 'core.doc.validTill', { date: null }, 'Valid till '],
+    ['en', 'core.doc.validTill', { unused: 'x' }, 'Valid till {date}'],
+    ['hi', 'core.doc.expiresIn', { n: 12 }, '12 दिन में समाप्त'],
+  ] as const)('%s %s %j → %s', (lang, key, params, expected) => {
+    expect(I18n.t(lang, key, params)).toBe(expected);
+  });
+
+  it('replaces placeholders in order, each on the result of the one before', () => {
+    I18n.register('test', { en: { 'test.pair': '{a} and {b}' }, hi: {} });
+    expect(I18n.t('en', 'test.pair', { a: '{b}', b: 'x' })).toBe('x and x');
+    // The other order leaves the placeholder that the later value brings in.
+    expect(I18n.t('en', 'test.pair', { b: 'x', a: '{b}' })).toBe('{b} and x');
+  });
+
+  it('falls back to English for a key only English has', () => {
+    I18n.register('test', { en: { 'test.only': 'English only' }, hi: {} });
+    expect(I18n.t('hi', 'test.only')).toBe('English only');
+  });
+});
+
+describe('registration', () => {
+  it('registers the thirteen sources once, in order', () => {
+    registerAppStrings();
+    expect(I18n.registeredSources()).toEqual([
+      'core',
+      'gallery',
+      'auth',
+      'signup',
+      'secureAccount',
+      'shell',
+      'common',
+      'ngo',
+      'onboarding',
+      'field',
+      'funder',
+      'gov',
+      'verifier',
+    ]);
+  });
+
+  it('keeps the first tables of a source registered twice', () => {
+    I18n.register('core', { en: { 'core.retry': 'Changed' }, hi: {} });
+    expect(I18n.t('en', 'core.retry')).toBe('Try again');
+  });
+
+  it('has core.retry in English but not in a language without a table', () => {
+    expect(I18n.has('core.retry')).toBe(true);
+    expect(I18n.has('core.retry', 'fr')).toBe(false);
+  });
+
+  it('gives every key of every source an English and a Hindi text, and no key two sources', () => {
+    const owner = new Map<string, string>();
+    for (const [source, tables] of appStringSources) {
+      const en = Object.keys(tables.en ?? {});
+      const hi = Object.keys(tables.hi ?? {});
+      expect(hi.sort()).toEqual(en.sort());
+      for (const key of en) {
+        expect(owner.get(key)).toBeUndefined();
+        owner.set(key, source);
+      }
+    }
+    expect(Object.keys(coreStrings.en)).toHaveLength(42);
+  });
+
+  it('writes the offline texts with the typographic apostrophe', () => {
+    expect(I18n.t('en', 'core.error.offline.title')).toBe('You\u2019re offline');
+    expect(I18n.t('en', 'core.offline.banner')).toContain('You\u2019re');
+  });
+});

@@ -1,0 +1,66 @@
+/**
+ * The app's state container: plain services built on first read and kept for the
+ * container's life. Start-up builds one with the values only it can supply (overrides);
+ * tests build their own with fakes.
+ */
+export type Provider<T> = {
+  readonly name: string;
+  readonly create: (container: ProviderContainer) => T;
+  // Method syntax keeps a provider of a subclass usable where its base is expected.
+  dispose?(value: T): void;
+};
+
+export function provider<T>(
+  name: string,
+  create: (container: ProviderContainer) => T,
+  options: { dispose?: (value: T) => void } = {},
+): Provider<T> {
+  return { name, create, dispose: options.dispose };
+}
+
+export type Override = { readonly provider: Provider<unknown>; readonly value: unknown };
+
+export function override<T>(p: Provider<T>, value: T): Override {
+  return { provider: p as Provider<unknown>, value };
+}
+
+export class ProviderContainer {
+  private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly creating = new Set<Provider<unknown>>();
+  private readonly created: Provider<unknown>[] = [];
+  private disposed = false;
+
+  constructor(overrides: readonly Override[] = []) {
+    for (const o of overrides) this.values.set(o.provider, o.value);
+  }
+
+  read<T>(p: Provider<T>): T {
+    const key = p as Provider<unknown>;
+    if (this.values.has(key)) return this.values.get(key) as T;
+    if (this.disposed) throw new Error(`${p.name} read after the container was disposed`);
+    if (this.creating.has(key)) throw new Error(`${p.name} depends on itself`);
+    this.creating.add(key);
+    try {
+      const value = p.create(this);
+      this.values.set(key, value);
+      this.created.push(key);
+      return value;
+    } finally {
+      this.creating.delete(key);
+    }
+  }
+
+  /** Whether a provider has a value yet (built or overridden). */
+  has(p: Provider<unknown>): boolean {
+    return this.values.has(p);
+  }
+
+  /** Disposes what this container built, newest first; overridden values belong to their owner. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const p of [...this.created].reverse()) {
+      p.dispose?.(this.values.get(p));
+    }
+  }
+}
