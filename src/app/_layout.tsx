@@ -1,9 +1,30 @@
 import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
 
-import { registerAppStrings } from '@/strings_registry';
-
-registerAppStrings();
+import { RedirectDriver, RedirectGate } from '@/core/router/redirect_gate';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { main } from '@/main';
+import { OruApp } from '@/oru_app';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void main().then((c) => {
+      if (alive) setContainer(c);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!container) return null;
+  return (
+    <OruApp container={container}>
+      <Stack
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children }) => <RedirectGate>{children}</RedirectGate>}
+      />
+      <RedirectDriver />
+    </OruApp>
+  );
 }

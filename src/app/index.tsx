@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/features/common/screens/placeholder_screen';
-
-export default PlaceholderScreen;
+// "/" shows nothing: the redirect always takes the user on from here.
+export default function RootIndex() {
+  return null;
+}

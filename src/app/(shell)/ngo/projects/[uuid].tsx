@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
+
+export default function NgoProjectsDetailRoute() {
+  const { uuid } = useLocalSearchParams<{ uuid?: string }>();
+  return <PortalPlaceholderScreen titleKey="ngo.tab.projects" uuid={uuid ?? ''} />;
+}

@@ -1,0 +1,21 @@
+/**
+ * One tab of a portal. The screens themselves are the route files under `src/app/`; this is
+ * the data the tab bar and the portal homes read.
+ */
+export type PortalTab = {
+  /** The tab's root location, absolute ("/ngo/home"). */
+  readonly path: string;
+  /** Message key of the tab's label. */
+  readonly labelKey: string;
+  /** Lucide code point, drawn in the regular face. */
+  readonly icon: number;
+  /** The same code point, drawn in the heavier face while the tab is selected. */
+  readonly activeIcon: number;
+  /** Routes nested under the tab, relative to its path ("project/:uuid"). */
+  readonly routes: readonly string[];
+};
+
+/** The last segment of a tab's path: the name of its route folder. */
+export function tabName(tab: PortalTab): string {
+  return tab.path.slice(tab.path.lastIndexOf('/') + 1);
+}
