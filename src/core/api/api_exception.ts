@@ -65,13 +65,15 @@ export class ApiException extends Error {
     if (!error) {
       return new ApiException({ statusCode, code: codeForStatus(s), message: messageForStatus(s) });
     }
-    const fieldErrors: Record<string, string[]> = {};
+    const entries: [string, string[]][] = [];
     if (isJsonMap(error.fields)) {
       for (const [name, value] of Object.entries(error.fields)) {
         if (value === null || value === undefined) continue;
-        fieldErrors[name] = Array.isArray(value) ? value.map(textOf) : [textOf(value)];
+        entries.push([name, Array.isArray(value) ? value.map(textOf) : [textOf(value)]]);
       }
     }
+    // fromEntries defines own members, so a field named "__proto__" stays a field.
+    const fieldErrors = Object.fromEntries(entries);
     return new ApiException({
       statusCode,
       code: typeof error.code === 'string' ? error.code : codeForStatus(s),

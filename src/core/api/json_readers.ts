@@ -4,9 +4,9 @@ import { isJsonMap, type JsonMap } from './json_types';
 
 export type { JsonMap } from './json_types';
 
-/** Rounds half away from zero (Math.round sends -2.5 to -2). */
+/** Rounds half away from zero (Math.round sends -2.5 to -2). Never gives -0. */
 export function roundHalfAway(x: number): number {
-  return x < 0 ? -Math.round(-x) : Math.round(x);
+  return x < 0 ? -Math.round(-x) || 0 : Math.round(x);
 }
 
 const INT_TEXT = /^[+-]?\d+$/;
@@ -105,9 +105,14 @@ export function jMap<T>(json: JsonMap, key: string, parse: (o: JsonMap) => T): T
   return jList(json, key).map(parse);
 }
 
-/** ISO-8601 text of an instant, in UTC with milliseconds ("2026-03-14T09:30:00.000Z"). */
+/**
+ * ISO-8601 text of an instant, in UTC with milliseconds ("2026-03-14T09:30:00.000Z"). A
+ * `Date` does not remember whether it was read with a zone, so every time is written in UTC;
+ * reading the text back gives the same instant. An invalid date gives none rather than the
+ * RangeError of `toISOString`.
+ */
 export function isoOrNull(time: Date | null | undefined): string | null {
-  return time ? time.toISOString() : null;
+  return time && !Number.isNaN(time.getTime()) ? time.toISOString() : null;
 }
 
 function numberOrBoolText(v: number | boolean): string {
@@ -126,7 +131,8 @@ const DATE_TIME =
  * Parses the ISO-8601 forms the platform sends. A date alone is a calendar date of the
  * platform's home country: it is read as midnight India time, so it shows as the same day
  * on a phone in any time zone. A date-time without an offset is local time; "Z" or an
- * offset gives that instant.
+ * offset gives that instant. Fractions of a second beyond the millisecond are dropped: a
+ * `Date` holds no more.
  */
 export function parseIso(text: string): Date | null {
   const s = text.trim();
@@ -134,7 +140,7 @@ export function parseIso(text: string): Date | null {
   if (d) {
     const [y, mo, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
     if (!validDate(y, mo, day)) return null;
-    return new Date(Date.UTC(y, mo - 1, day) - IST_OFFSET_MS);
+    return new Date(utcMs(y, mo, day, 0, 0, 0, 0) - IST_OFFSET_MS);
   }
   const m = DATE_TIME.exec(s);
   if (!m) return null;
@@ -144,12 +150,15 @@ export function parseIso(text: string): Date | null {
   const h = Number(m[4]);
   const mi = m[5] ? Number(m[5]) : 0;
   const sec = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000 + 1e-9) : 0;
+  const ms = m[7] ? Number(`${m[7]}00`.slice(0, 3)) : 0;
   if (!validDate(y, mo, day) || h > 24 || mi > 59 || sec > 59) return null;
   if (h === 24 && (mi > 0 || sec > 0 || ms > 0)) return null;
   const zone = m[8];
   if (!zone) {
-    const local = new Date(y, mo - 1, day, h, mi, sec, ms);
+    // Built field by field: `new Date(y, ...)` would read the years 0 to 99 as 1900 to 1999.
+    const local = new Date(0);
+    local.setFullYear(y, mo - 1, day);
+    local.setHours(h, mi, sec, ms);
     return Number.isNaN(local.getTime()) ? null : local;
   }
   let offsetMin = 0;
@@ -159,11 +168,27 @@ export function parseIso(text: string): Date | null {
     offsetMin =
       sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
   }
-  return new Date(Date.UTC(y, mo - 1, day, h, mi, sec, ms) - offsetMin * 60_000);
+  return new Date(utcMs(y, mo, day, h, mi, sec, ms) - offsetMin * 60_000);
+}
+
+/** `Date.UTC` without its reading of the years 0 to 99 as 1900 to 1999. */
+function utcMs(
+  y: number,
+  mo: number,
+  day: number,
+  h: number,
+  mi: number,
+  sec: number,
+  ms: number,
+): number {
+  const t = new Date(0);
+  t.setUTCFullYear(y, mo - 1, day);
+  t.setUTCHours(h, mi, sec, ms);
+  return t.getTime();
 }
 
 function validDate(y: number, mo: number, day: number): boolean {
   if (mo < 1 || mo > 12 || day < 1) return false;
-  const days = new Date(Date.UTC(y, mo, 0)).getUTCDate();
-  return day <= days;
+  const lastOfMonth = new Date(utcMs(y, mo + 1, 0, 0, 0, 0, 0)).getUTCDate();
+  return day <= lastOfMonth;
 }
