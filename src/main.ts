@@ -26,6 +26,7 @@ const defaultSteps: StartupSteps = {
 export async function main(steps: StartupSteps = defaultSteps): Promise<ProviderContainer> {
   registerAppStrings();
   const prefs = await steps.openPreferences();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter, not a React hook
   AppConfig.useApiBase(await steps.chooseApiBase());
   const overrides: Override[] = [
     override(prefsProvider, prefs),

@@ -1,0 +1,169 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+import './request_extras';
+import { Envelope, type Paged } from './envelope';
+import { httpClientProvider, type HttpClient } from './http_client';
+import type { JsonMap } from './json_types';
+import { toFormData } from './multipart';
+import type { MultipartForm } from './multipart_form';
+import { assertRelativePath } from './path_segment';
+import type { RequestExtras } from './request_extras';
+import { TransferWatchdog } from './transfer_watchdog';
+import { toApiException } from './transport_failure';
+
+import { provider } from '@/core/state/provider_container';
+
+export type QueryMap = Record<string, string | number | boolean | null | undefined>;
+
+type Extras = { -readonly [K in keyof RequestExtras]: RequestExtras[K] };
+
+function extrasOf(o: { auth?: boolean; org?: boolean; orgUuid?: string | null }): RequestExtras {
+  const extras: Extras = {};
+  if (o.auth === false) extras['oru.no_auth'] = true;
+  if (o.org === false) extras['oru.no_org'] = true;
+  if (typeof o.orgUuid === 'string') extras['oru.org_uuid'] = o.orgUuid;
+  return extras;
+}
+
+/** A path relative to the API base, without its one leading "/". */
+function relative(path: string): string {
+  assertRelativePath(path);
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
+function jsonBody(body: unknown): Pick<AxiosRequestConfig, 'data' | 'headers'> {
+  if (body === undefined) return {};
+  return { data: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+}
+
+async function runRequest(http: HttpClient, config: AxiosRequestConfig): Promise<unknown> {
+  try {
+    const answer = await http.current.request(config);
+    return answer.data;
+  } catch (error) {
+    throw toApiException(error);
+  }
+}
+
+/**
+ * The app's REST client: JSON over the current API base, with the app's headers added by
+ * its interceptors. Every failure of a call reaches the caller as `ApiException`; errors
+ * that are not transport failures pass through unchanged.
+ *
+ * One instance lives as long as the app: it always uses the HTTP client of the current
+ * base, so repositories and the sync engine keep their reference across a change of base.
+ */
+export class ApiClient {
+  constructor(readonly http: HttpClient) {}
+
+  /** The axios instance of the current base, for calls the methods below do not offer. */
+  get client(): AxiosInstance {
+    return this.http.current;
+  }
+
+  async get(path: string, o: { query?: QueryMap; org?: boolean } = {}): Promise<unknown> {
+    return runRequest(this.http, {
+      method: 'GET',
+      url: relative(path),
+      params: o.query ? { ...o.query } : undefined,
+      extras: extrasOf(o),
+    });
+  }
+
+  async getObject(path: string, o: { query?: QueryMap; org?: boolean } = {}): Promise<JsonMap> {
+    return Envelope.object(await this.get(path, o));
+  }
+
+  async getPage<T>(
+    path: string,
+    parse: (o: JsonMap) => T,
+    o: { query?: QueryMap; cursor?: string | null; org?: boolean } = {},
+  ): Promise<Paged<T>> {
+    const query: QueryMap = { ...o.query };
+    if (o.cursor != null) query.cursor = o.cursor;
+    return Envelope.page(await this.get(path, { query, org: o.org }), parse);
+  }
+
+  async post(
+    path: string,
+    o: {
+      body?: unknown;
+      auth?: boolean;
+      org?: boolean;
+      orgUuid?: string | null;
+      headers?: Record<string, string>;
+    } = {},
+  ): Promise<unknown> {
+    const json = jsonBody(o.body);
+    return runRequest(this.http, {
+      method: 'POST',
+      url: relative(path),
+      data: json.data,
+      headers: { ...o.headers, ...json.headers },
+      extras: extrasOf(o),
+    });
+  }
+
+  async put(path: string, body?: unknown): Promise<unknown> {
+    return runRequest(this.http, {
+      method: 'PUT',
+      url: relative(path),
+      ...jsonBody(body),
+      extras: {},
+    });
+  }
+
+  async patch(path: string, body?: unknown): Promise<unknown> {
+    return runRequest(this.http, {
+      method: 'PATCH',
+      url: relative(path),
+      ...jsonBody(body),
+      extras: {},
+    });
+  }
+
+  async delete(path: string, o: { org?: boolean } = {}): Promise<unknown> {
+    return runRequest(this.http, { method: 'DELETE', url: relative(path), extras: extrasOf(o) });
+  }
+
+  /**
+   * A multipart POST. `onSendProgress` gets the bytes sent so far and the total (-1 while
+   * the total is not known).
+   */
+  async upload(
+    path: string,
+    form: MultipartForm,
+    o: {
+      idempotencyKey?: string;
+      onSendProgress?: (sent: number, total: number) => void;
+      orgUuid?: string | null;
+    } = {},
+  ): Promise<unknown> {
+    const url = relative(path);
+    const data = await toFormData(form);
+    const watchdog = new TransferWatchdog();
+    try {
+      return await runRequest(this.http, {
+        method: 'POST',
+        url,
+        data,
+        headers: o.idempotencyKey ? { 'Idempotency-Key': o.idempotencyKey } : {},
+        extras: extrasOf(o),
+        timeout: 0,
+        signal: watchdog.signal,
+        maxBodyLength: Infinity,
+        onUploadProgress: (event) => {
+          watchdog.progress(event.loaded, event.total);
+          o.onSendProgress?.(event.loaded, event.total ?? -1);
+        },
+      });
+    } finally {
+      watchdog.stop();
+    }
+  }
+}
+
+export const apiClientProvider = provider(
+  'apiClientProvider',
+  (c) => new ApiClient(c.read(httpClientProvider)),
+);

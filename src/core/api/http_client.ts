@@ -1,0 +1,141 @@
+import { create, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+
+import './request_extras';
+import { activeOrgUuidProvider, unauthorizedSignalProvider } from './active_org';
+import { CLIENT_HEADER } from './client_header';
+import {
+  AuthInterceptor,
+  ConnectionFailureHook,
+  OrganizationInterceptor,
+  type Interceptor,
+} from './interceptors';
+import { assertRelativePath } from './path_segment';
+import { RECEIVE_TIMEOUT_MS } from './transfer_watchdog';
+
+import { apiBaseControllerProvider } from '@/core/config/api_base_controller';
+import { localeProvider } from '@/core/settings/locale_controller';
+import { provider } from '@/core/state/provider_container';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+
+const JSON_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
+
+/** Decodes answers declared as JSON; every other answer stays text (or bytes, when asked). */
+function decodeAnswer(data: unknown, headers: AxiosResponseHeaders | undefined): unknown {
+  if (typeof data !== 'string') return data;
+  const type = headers?.['content-type'];
+  if (typeof type !== 'string' || !JSON_TYPE.test(type)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function serializeQuery(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+/**
+ * An axios instance for one API base with the app's interceptors, which requests and
+ * failures pass in the order given.
+ *
+ * Time limits: axios has a single `timeout` per request (on the phone and the web the whole
+ * exchange; in Node the idle time of the socket) and cannot see a connection being made.
+ * Ordinary calls use it as the 30 s receive limit, which therefore also bounds connecting;
+ * uploads switch it off and are watched by `TransferWatchdog` (connect 15 s, send 60 s
+ * between progress reports, receive 30 s).
+ */
+export function createHttpInstance(
+  base: string,
+  interceptors: readonly Interceptor[],
+): AxiosInstance {
+  const instance = create({
+    baseURL: `${base}/`,
+    // Paths are relative to the base; the token must never go to another host.
+    allowAbsoluteUrls: false,
+    timeout: RECEIVE_TIMEOUT_MS,
+    headers: { 'X-Client': CLIENT_HEADER },
+    responseType: 'text',
+    transformResponse: [decodeAnswer],
+    transitional: { clarifyTimeoutError: true },
+    paramsSerializer: { serialize: serializeQuery },
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  instance.interceptors.request.use(async (config) => {
+    if (typeof config.url === 'string') assertRelativePath(config.url);
+    for (const step of interceptors) await step.onRequest?.(config);
+    return config;
+  });
+  instance.interceptors.response.use(undefined, (error: unknown) => {
+    for (const step of interceptors) step.onError?.(error);
+    return Promise.reject(error);
+  });
+  return instance;
+}
+
+/**
+ * The HTTP client of the current API base. It is rebuilt when the base changes, and holders
+ * of this object (the REST client, and through it every repository and the sync engine)
+ * use the new one from their next request; a request in flight finishes on the old one.
+ */
+export class HttpClient {
+  private instance: AxiosInstance;
+  private base: string;
+  private readonly closers: (() => void)[] = [];
+
+  constructor(
+    base: string,
+    private readonly build: (base: string) => AxiosInstance,
+  ) {
+    this.base = base;
+    this.instance = build(base);
+  }
+
+  get current(): AxiosInstance {
+    return this.instance;
+  }
+
+  get apiBase(): string {
+    return this.base;
+  }
+
+  useBase(base: string): void {
+    if (base === this.base) return;
+    this.base = base;
+    this.instance = this.build(base);
+  }
+
+  onClose(closer: () => void): void {
+    this.closers.push(closer);
+  }
+
+  close(): void {
+    for (const closer of this.closers.splice(0)) closer();
+  }
+}
+
+export const httpClientProvider = provider(
+  'httpClientProvider',
+  (c) => {
+    const interceptors: Interceptor[] = [
+      new AuthInterceptor(
+        c.read(tokenStoreProvider),
+        () => c.read(unauthorizedSignalProvider).fire(),
+        () => c.read(localeProvider).state,
+      ),
+      new OrganizationInterceptor(() => c.read(activeOrgUuidProvider).state),
+      new ConnectionFailureHook(() => c.read(apiBaseControllerProvider).recheck()),
+    ];
+    const bases = c.read(apiBaseControllerProvider);
+    const http = new HttpClient(bases.state, (base) => createHttpInstance(base, interceptors));
+    http.onClose(bases.subscribe((base) => http.useBase(base)));
+    return http;
+  },
+  { dispose: (http) => http.close() },
+);

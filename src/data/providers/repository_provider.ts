@@ -1,0 +1,31 @@
+import { apiClientProvider, type ApiClient } from '@/core/api/api_client';
+import { isDemoProvider } from '@/core/config/config_providers';
+import { provider, type Provider, type ProviderContainer } from '@/core/state/provider_container';
+
+export type RepositoryBuilders<R> = {
+  /** The demo implementation; it reads what it needs (latency, clock, token store) from `c`. */
+  readonly demo: (c: ProviderContainer) => R;
+  /** The REST implementation over the app's REST client. */
+  readonly rest: (c: ProviderContainer, api: ApiClient) => R;
+};
+
+/**
+ * The provider of an area's repository: the demo or the REST implementation, by the
+ * compiled-in demo switch. Its type is the area's interface, so callers never know which
+ * one they got, and the REST build never creates a demo repository.
+ *
+ * The REST client follows the API base by itself, so a repository built here is never
+ * rebuilt: it lives as long as the container.
+ */
+export function repositoryProvider<R>(
+  name: string,
+  builders: RepositoryBuilders<R>,
+  options: { dispose?: (repository: R) => void } = {},
+): Provider<R> {
+  return provider<R>(
+    name,
+    (c) =>
+      c.read(isDemoProvider) ? builders.demo(c) : builders.rest(c, c.read(apiClientProvider)),
+    options,
+  );
+}
