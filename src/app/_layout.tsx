@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { RedirectDriver, RedirectGate } from '@/core/router/redirect_gate';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { useOruFonts } from '@/core/theme/fonts';
 import { main } from '@/main';
 import { OruApp } from '@/oru_app';
 
 export default function RootLayout() {
   const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const fontsReady = useOruFonts();
   useEffect(() => {
     let alive = true;
     void main().then((c) => {
@@ -17,7 +19,7 @@ export default function RootLayout() {
       alive = false;
     };
   }, []);
-  if (!container) return null;
+  if (!container || !fontsReady) return null;
   return (
     <OruApp container={container}>
       <Stack

@@ -1,9 +1,53 @@
+import { useMemo } from 'react';
 import { Text, type TextProps } from 'react-native';
+
+import { useLang } from '@/core/i18n/i18n_context';
+import type { OruWeight } from '@/core/theme/font_faces';
+import { useOruType } from '@/core/theme/oru_theme_provider';
+import {
+  rnTextStyle,
+  tabular as tabularStyle,
+  tint,
+  w,
+  type OruTextVariant,
+} from '@/core/theme/oru_typography';
 
 /** The app's text cap: the phone's text scale reaches the screens as at most 1.3. */
 export const MAX_TEXT_SCALE = 1.3;
 
-/** The only component that renders text; it carries the text-scale cap. */
-export function OruText({ maxFontSizeMultiplier = MAX_TEXT_SCALE, ...props }: TextProps) {
-  return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
+export type OruTextProps = TextProps & {
+  /** One of the theme's eleven styles. */
+  variant?: OruTextVariant;
+  /** The text colour; the style's own (`primaryLabel`) when none. */
+  color?: string;
+  weight?: OruWeight;
+  /** Tabular figures, for amounts, counts and times. */
+  tabular?: boolean;
+  /** The largest text scale applied to this text. */
+  maxScale?: number;
+};
+
+/**
+ * The only component that renders text: it draws in the current theme's type scale and the
+ * app's faces, and carries the text-scale cap. `style` goes on top for layout.
+ */
+export function OruText({
+  variant = 'body',
+  color,
+  weight,
+  tabular = false,
+  maxScale = MAX_TEXT_SCALE,
+  style,
+  ...props
+}: OruTextProps) {
+  const type = useOruType();
+  const lang = useLang();
+  const themed = useMemo(() => {
+    let s = type[variant];
+    if (weight !== undefined) s = w(s, weight);
+    if (color !== undefined) s = tint(s, color);
+    if (tabular) s = tabularStyle(s);
+    return rnTextStyle(s, lang);
+  }, [type, variant, weight, color, tabular, lang]);
+  return <Text maxFontSizeMultiplier={maxScale} {...props} style={[themed, style]} />;
 }

@@ -13,6 +13,8 @@ export const AppRoutes = {
   secureAccount: '/secure-account',
   workspaces: '/workspaces',
   gallery: '/_gallery',
+  /** The theme's preview page: a demo-build page like the gallery. */
+  themePreview: '/_theme',
   onboarding: '/ngo/onboarding',
   isAuth(location: string): boolean {
     return location.startsWith('/auth/');
@@ -48,7 +50,9 @@ export function redirectFor({
 }: RedirectInput): string | null {
   const stayOr = (target: string) => (location === target ? null : target);
 
-  if (location === AppRoutes.gallery) return galleryAllowed ? null : AppRoutes.splash;
+  if (location === AppRoutes.gallery || location === AppRoutes.themePreview) {
+    return galleryAllowed ? null : AppRoutes.splash;
+  }
 
   switch (session.status) {
     case 'loading':

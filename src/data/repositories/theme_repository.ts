@@ -1,0 +1,32 @@
+import type { ApiClient } from '@/core/api/api_client';
+import { ServerTheme } from '@/core/theme/server_theme';
+import { repositoryProvider } from '@/data/providers/repository_provider';
+
+/** Loads the platform's brand theme. */
+export interface ThemeRepository {
+  fetch(): Promise<ServerTheme>;
+}
+
+/** The theme over the REST API; it is an account-level call, sent without an organisation. */
+export class ApiThemeRepository implements ThemeRepository {
+  constructor(private readonly api: Pick<ApiClient, 'getObject'>) {}
+
+  async fetch(): Promise<ServerTheme> {
+    return ServerTheme.fromJson(await this.api.getObject('theme', { org: false }));
+  }
+}
+
+/** The demo's theme: the default one, at once (no simulated latency). */
+export class DemoThemeRepository implements ThemeRepository {
+  async fetch(): Promise<ServerTheme> {
+    return ServerTheme.defaults;
+  }
+}
+
+export const themeRepositoryProvider = repositoryProvider<ThemeRepository>(
+  'themeRepositoryProvider',
+  {
+    demo: () => new DemoThemeRepository(),
+    rest: (_c, api) => new ApiThemeRepository(api),
+  },
+);
