@@ -1,4 +1,4 @@
-/** The app's one debug print: development builds only, never to a file. */
-export function debugLog(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(message);
+/** Prints in development builds only; nothing is written anywhere in a release build. */
+export function debugLog(...parts: unknown[]): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
 }
