@@ -1,17 +1,8 @@
-import * as SecureStore from 'expo-secure-store';
+import { MemorySecureStorage, type SecureStorage } from './secure_storage_port';
 
-/** The platform's secure key-value store, as the token store uses it. */
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type { SecureStorage } from './secure_storage_port';
 
-/** Android: encrypted with a key of the platform key store; no biometric confirmation. */
+/** Outside a phone or a browser (Node tests) the token lives in memory. */
 export function platformSecureStorage(): SecureStorage {
-  return {
-    getItem: (key) => SecureStore.getItemAsync(key),
-    setItem: (key, value) => SecureStore.setItemAsync(key, value),
-    deleteItem: (key) => SecureStore.deleteItemAsync(key),
-  };
+  return new MemorySecureStorage();
 }

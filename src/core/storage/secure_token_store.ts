@@ -1,4 +1,5 @@
-import { platformSecureStorage, type SecureStorage } from './secure_storage';
+import { platformSecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage_port';
 import { TOKEN_KEY, type TokenStore } from './token_store';
 
 import { provider } from '@/core/state/provider_container';

@@ -1,0 +1,70 @@
+import { AppearanceController } from './appearance_controller';
+import { BiometricLockController } from './biometric_lock_controller';
+import { LocaleController } from './locale_controller';
+
+import { PrefKeys } from '@/core/storage/pref_keys';
+import { MemoryPreferences } from '@/core/storage/preferences';
+
+describe('LocaleController', () => {
+  it.each`
+    stored       | locale
+    ${undefined} | ${'en'}
+    ${'en'}      | ${'en'}
+    ${'hi'}      | ${'hi'}
+    ${'hi-IN'}   | ${'en'}
+    ${'fr'}      | ${'en'}
+    ${'HI'}      | ${'en'}
+  `('reads $stored as $locale', ({ stored, locale }) => {
+    const prefs = new MemoryPreferences(stored === undefined ? {} : { [PrefKeys.locale]: stored });
+    expect(new LocaleController(prefs).state).toBe(locale);
+  });
+
+  it('shows the new language at once and stores its code', async () => {
+    const prefs = new MemoryPreferences();
+    const controller = new LocaleController(prefs);
+    const write = controller.set('hi');
+    expect(controller.state).toBe('hi');
+    await write;
+    expect(prefs.getString(PrefKeys.locale)).toBe('hi');
+  });
+});
+
+describe('AppearanceController', () => {
+  it.each`
+    stored       | appearance
+    ${undefined} | ${null}
+    ${'light'}   | ${'light'}
+    ${'dark'}    | ${'dark'}
+    ${'system'}  | ${'system'}
+    ${'Dark'}    | ${null}
+  `('reads $stored as $appearance', ({ stored, appearance }) => {
+    const prefs = new MemoryPreferences(
+      stored === undefined ? {} : { [PrefKeys.appearance]: stored },
+    );
+    expect(new AppearanceController(prefs).state).toBe(appearance);
+  });
+
+  it('stores the chosen appearance by name', async () => {
+    const prefs = new MemoryPreferences();
+    await new AppearanceController(prefs).set('dark');
+    expect(prefs.getString(PrefKeys.appearance)).toBe('dark');
+  });
+});
+
+describe('BiometricLockController', () => {
+  it('is off unless turned on', async () => {
+    const prefs = new MemoryPreferences();
+    const controller = new BiometricLockController(prefs);
+    expect(controller.state).toBe(false);
+    await controller.set(true);
+    expect(new BiometricLockController(prefs).state).toBe(true);
+  });
+
+  it('shows the new value even when storing it fails', async () => {
+    const prefs = new MemoryPreferences();
+    jest.spyOn(prefs, 'setBool').mockRejectedValueOnce(new Error('disk full'));
+    const controller = new BiometricLockController(prefs);
+    await expect(controller.set(true)).rejects.toThrow('disk full');
+    expect(controller.state).toBe(true);
+  });
+});

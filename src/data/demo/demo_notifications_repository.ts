@@ -1,0 +1,45 @@
+import { demoDelay } from './demo_delay';
+import { demoNotificationsFor } from './demo_notification_fixtures';
+import { demoPersonaForToken } from './demo_personas';
+
+import { Paged } from '@/core/api/envelope';
+import type { Clock } from '@/core/config/config_providers';
+import type { TokenStore } from '@/core/storage/token_store';
+import type { AppNotification } from '@/data/models/app_notification';
+import type { NotificationsRepository } from '@/data/repositories/notifications_repository';
+
+const PAGE_SIZE = 50;
+
+/**
+ * The fixture notifications of the signed-in persona's role. Read marks live for the run of
+ * the app and belong to no persona.
+ */
+export class DemoNotificationsRepository implements NotificationsRepository {
+  private readonly readIds = new Set<string>();
+  private allRead = false;
+
+  constructor(
+    private readonly tokens: TokenStore,
+    private readonly clock: Clock,
+    private readonly latencyMs: number,
+  ) {}
+
+  async list(_o: { cursor?: string | null } = {}): Promise<Paged<AppNotification>> {
+    await demoDelay(this.latencyMs);
+    const persona = demoPersonaForToken(await this.tokens.readToken());
+    if (!persona) return Paged.empty();
+    const now = this.clock();
+    const items = demoNotificationsFor(persona.role, now).map((n) =>
+      this.allRead || this.readIds.has(n.id) ? n.markRead(now) : n,
+    );
+    return new Paged(items, null, PAGE_SIZE);
+  }
+
+  async markRead(id: string): Promise<void> {
+    this.readIds.add(id);
+  }
+
+  async markAllRead(): Promise<void> {
+    this.allRead = true;
+  }
+}

@@ -1,0 +1,42 @@
+import {
+  authRepositoryProvider,
+  meRepositoryProvider,
+  notificationsRepositoryProvider,
+} from './account_providers';
+
+import { apiClientProvider } from '@/core/api/api_client';
+import { fakeApiClient } from '@/core/api/fake_api_client';
+import { isDemoProvider } from '@/core/config/config_providers';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+import { MemoryTokenStore } from '@/core/storage/token_store';
+import { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
+import { DemoMeRepository } from '@/data/demo/demo_me_repository';
+import { DemoNotificationsRepository } from '@/data/demo/demo_notifications_repository';
+import { ApiAuthRepository } from '@/data/repositories/auth_repository';
+import { ApiMeRepository } from '@/data/repositories/me_repository';
+import { ApiNotificationsRepository } from '@/data/repositories/notifications_repository';
+
+function container(demo: boolean) {
+  return new ProviderContainer([
+    override(isDemoProvider, demo),
+    override(apiClientProvider, fakeApiClient({})),
+    override(tokenStoreProvider, new MemoryTokenStore()),
+  ]);
+}
+
+describe('account repository providers', () => {
+  it('give the demo repositories in the demo build', () => {
+    const c = container(true);
+    expect(c.read(authRepositoryProvider)).toBeInstanceOf(DemoAuthRepository);
+    expect(c.read(meRepositoryProvider)).toBeInstanceOf(DemoMeRepository);
+    expect(c.read(notificationsRepositoryProvider)).toBeInstanceOf(DemoNotificationsRepository);
+  });
+
+  it('give only REST repositories otherwise', () => {
+    const c = container(false);
+    expect(c.read(authRepositoryProvider)).toBeInstanceOf(ApiAuthRepository);
+    expect(c.read(meRepositoryProvider)).toBeInstanceOf(ApiMeRepository);
+    expect(c.read(notificationsRepositoryProvider)).toBeInstanceOf(ApiNotificationsRepository);
+  });
+});
