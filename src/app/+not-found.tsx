@@ -1,6 +1,3 @@
-import { Redirect } from 'expo-router';
+import { NotFoundScreen } from '@/features/common/screens/not_found_screen';
 
-// A location no route matches starts over at the root, which the redirect sends home.
-export default function NotFound() {
-  return <Redirect href="/" />;
-}
+export default NotFoundScreen;

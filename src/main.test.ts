@@ -1,0 +1,94 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { main, type StartupSteps } from './main';
+
+import { AppConfig } from '@/core/config/app_config';
+import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
+import { I18n } from '@/core/i18n/i18n';
+import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
+import { openOutbox } from '@/core/offline/open_outbox';
+import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import { SqliteOutboxStore } from '@/core/offline/sqlite_outbox_store';
+import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+
+function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
+  return {
+    openPreferences: async () => new MemoryPreferences({ 'app.locale': 'hi' }),
+    openOutbox: async () => new MemoryOutboxStore(),
+    chooseApiBase: async () => 'https://fallback.example.in/x/y/api/v1',
+    ...overrides,
+  };
+}
+
+describe('main', () => {
+  it('runs the steps in order and gives the container its three overrides', async () => {
+    const order: string[] = [];
+    const outbox = new MemoryOutboxStore();
+    const container = await main(
+      steps({
+        openPreferences: async () => {
+          order.push(`prefs (strings registered: ${I18n.has('core.retry')})`);
+          return new MemoryPreferences({ 'app.locale': 'hi' });
+        },
+        openOutbox: async () => {
+          order.push('outbox');
+          return outbox;
+        },
+        chooseApiBase: async () => {
+          order.push('api base');
+          return 'https://fallback.example.in/x/y/';
+        },
+      }),
+    );
+    expect(order).toEqual(['prefs (strings registered: true)', 'outbox', 'api base']);
+    expect(container.read(prefsProvider).getString('app.locale')).toBe('hi');
+    expect(container.read(outboxStoreProvider)).toBe(outbox);
+    expect(container.read(apiFallbackEnabledProvider)).toBe(true);
+    expect(AppConfig.apiBase).toBe('https://fallback.example.in/x/y/api/v1');
+  });
+
+  it('falls back to a memory outbox when the database cannot be created, and says so', async () => {
+    // The debug print speaks only in development builds.
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const dir = mkdtempSync(join(tmpdir(), 'vantero-main-'));
+    try {
+      const unwritable = join(dir, 'missing', 'deeper');
+      const container = await main(
+        steps({
+          openOutbox: () => openOutbox(() => SqliteOutboxStore.open({ directory: unwritable })),
+        }),
+      );
+      const store = container.read(outboxStoreProvider);
+      expect(store).toBeInstanceOf(MemoryOutboxStore);
+      expect(
+        log.mock.calls.some(([line]) =>
+          String(line).startsWith('Outbox database unavailable, using memory: '),
+        ),
+      ).toBe(true);
+      // The memory store still works for the run.
+      expect(await store.all()).toEqual([]);
+    } finally {
+      log.mockRestore();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps going with memory preferences when the store cannot be opened', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const container = await main(
+        steps({
+          openPreferences: async () => {
+            throw new Error('disk full');
+          },
+        }),
+      );
+      expect(container.read(prefsProvider).getString('app.locale')).toBeNull();
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
