@@ -1,7 +1,6 @@
-import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { RedirectDriver, RedirectGate } from '@/core/router/redirect_gate';
+import { RootNavigator } from '@/core/router/root_navigator';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useOruFonts } from '@/core/theme/fonts';
 import { main } from '@/main';
@@ -22,11 +21,7 @@ export default function RootLayout() {
   if (!container || !fontsReady) return null;
   return (
     <OruApp container={container}>
-      <Stack
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ children }) => <RedirectGate>{children}</RedirectGate>}
-      />
-      <RedirectDriver />
+      <RootNavigator />
     </OruApp>
   );
 }
