@@ -1,0 +1,59 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { OruText } from '@/design/oru_text';
+
+/** The badge's text: the label when given, else the count, "99+" from 100 up. */
+export function badgeText(count?: number | null, label?: string | null): string {
+  if (label != null) return label;
+  const n = count ?? 0;
+  return n >= 100 ? '99+' : String(n);
+}
+
+export type OruBadgeProps = {
+  count?: number | null;
+  /** Shown instead of the count; one of the two is given. */
+  label?: string | null;
+  tone: OruTone;
+  /** The tone's solid colour with white text, instead of its tint. */
+  filled?: boolean;
+  /** Layout only; the badge hugs its content at the start by default. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A small rounded count or label. */
+export function OruBadge({ count, label, tone, filled = false, style }: OruBadgeProps) {
+  const oru = useOru();
+  const colors = toneColors(oru, tone);
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: filled ? colors.solid : colors.tint }, style]}
+      testID="oru-badge"
+    >
+      <OruText
+        variant="caption1"
+        weight={700}
+        tabular
+        color={filled ? '#FFFFFF' : colors.text}
+        numberOfLines={1}
+        style={styles.text}
+      >
+        {badgeText(count, label)}
+      </OruText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 20,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
+  text: { textAlign: 'center' },
+});

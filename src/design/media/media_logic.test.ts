@@ -1,0 +1,166 @@
+import { authedImageSource } from './authed_image_source';
+import { captionHue, hslColor, placeholderColors } from './caption_hue';
+import { documentBadge } from './document_badge';
+import { expiryPill } from './expiry_pill';
+import {
+  coordinatesText,
+  mapAccessibilityLabel,
+  mapCaption,
+  mapSeed,
+  mapStreets,
+  seededRandom,
+} from './map_drawing';
+
+import { coreStrings } from '@/core/i18n/core_strings';
+import { I18n } from '@/core/i18n/i18n';
+import { OruColors } from '@/core/theme/oru_colors';
+
+I18n.register('core', coreStrings);
+const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
+
+describe('documentBadge', () => {
+  const colors = OruColors.light();
+
+  it.each([
+    ['PDF', 0xe0cc, colors.bad],
+    ['pdf', 0xe0cc, colors.bad],
+    ['JPeG', 0xe31c, colors.info],
+    ['webp', 0xe31c, colors.info],
+    ['csv', 0xe326, colors.good],
+    ['mp4', 0xe321, colors.chart[6]],
+    ['docx', 0xe329, colors.accent],
+    ['', 0xe329, colors.accent],
+  ])('%p gets its glyph and colour', (ext, glyph, color) => {
+    expect(documentBadge(ext, colors)).toEqual({ glyph, color });
+  });
+});
+
+describe('expiryPill', () => {
+  const DAY = 86_400_000;
+  // Noon in India.
+  const now = new Date('2026-03-01T06:30:00Z');
+  const after = (days: number) => new Date(now.getTime() + days * DAY);
+
+  it.each([
+    [45, { label: 'Expires in 45 days', tone: 'warn', dot: true }],
+    [46, { label: 'Valid till 16 Apr 2026', tone: 'neutral', dot: false }],
+    [0, { label: 'Expires in 0 days', tone: 'warn', dot: true }],
+    [-1, { label: 'Expired', tone: 'bad', dot: true }],
+  ])('%p days ahead', (days, pill) => {
+    expect(expiryPill(after(days), now, 'en', t)).toEqual(pill);
+  });
+
+  it('counts India calendar days, not hours', () => {
+    // 23:30 India time, and 00:30 India time the next day.
+    const lateEvening = new Date('2026-03-01T18:00:00Z');
+    const pastMidnight = new Date('2026-03-01T19:00:00Z');
+    expect(expiryPill(pastMidnight, lateEvening, 'en', t).label).toBe('Expires in 1 days');
+    // 00:30 and 23:30 India time on the same day.
+    expect(
+      expiryPill(new Date('2026-03-02T18:00:00Z'), new Date('2026-03-01T19:00:00Z'), 'en', t).label,
+    ).toBe('Expires in 0 days');
+  });
+
+  it('writes the valid-till date in Hindi', () => {
+    const hindi = (key: string, params?: Record<string, unknown> | null) =>
+      I18n.t('hi', key, params);
+    expect(expiryPill(after(46), now, 'hi', hindi).label).toBe('16 अप्रैल 2026 तक मान्य');
+  });
+});
+
+describe('captionHue', () => {
+  it.each([
+    [undefined, 7],
+    ['', 7],
+    ['a', 314],
+    // These two pass 2^53 (and, the second, 2^63): plain doubles would give 104 and 216.
+    ['SHG meeting', 110],
+    ['Check-dam desilting at Rampur village, Sitapur', 191],
+  ])('%p has hue %p', (caption, hue) => {
+    expect(captionHue(caption)).toBe(hue);
+  });
+
+  it('gives the placeholder gradient for light and dark', () => {
+    expect(placeholderColors(null, false)).toEqual(['#CEA6A1', '#B9A764']);
+    expect(placeholderColors(null, true)).toEqual(['#5E3631', '#3F381C']);
+  });
+
+  it.each([
+    [0, 1, 0.5, '#FF0000'],
+    [120, 1, 0.25, '#008000'],
+    [200, 0.5, 0.4, '#337799'],
+  ])('hsl(%p, %p, %p) is %p', (h, s, l, hex) => {
+    expect(hslColor(h, s, l)).toBe(hex);
+  });
+});
+
+describe('map drawing', () => {
+  it('writes the coordinates with four decimals and seeds from them', () => {
+    expect(coordinatesText(0.1234, 0.5)).toBe('0.1234°N, 0.5000°E');
+    expect(mapSeed(0.1234, 0.5)).toBe(623);
+  });
+
+  it.each([
+    [undefined, undefined, '0.1234°N, 0.5000°E'],
+    ['Rampur', undefined, 'Rampur · 0.1234°N, 0.5000°E'],
+    [undefined, 6.4, '0.1234°N, 0.5000°E · ±6 m'],
+    ['Rampur', 6.5, 'Rampur · 0.1234°N, 0.5000°E · ±7 m'],
+  ])('caption with label %p and accuracy %p', (label, accuracy, caption) => {
+    expect(mapCaption(0.1234, 0.5, label, accuracy)).toBe(caption);
+  });
+
+  it('reads out the label and coordinates but not the accuracy', () => {
+    expect(mapAccessibilityLabel(0.1234, 0.5, 'Rampur')).toBe('Rampur, 0.1234°N, 0.5000°E');
+  });
+
+  it('draws the same streets for the same seed', () => {
+    const first = seededRandom(623);
+    const again = seededRandom(623);
+    const other = seededRandom(624);
+    const a = [first(), first(), first()];
+    expect([again(), again(), again()]).toEqual(a);
+    expect([other(), other(), other()]).not.toEqual(a);
+    expect(a.every((r) => r >= 0 && r < 1)).toBe(true);
+    expect(mapStreets(623, 360, 150)).toEqual(mapStreets(623, 360, 150));
+  });
+
+  it('covers the box with streets in both directions', () => {
+    const lines = mapStreets(-41, 360, 150);
+    const down = lines.filter((l) => l.y1 === 0 && l.y2 === 150);
+    const across = lines.filter((l) => l.x1 === 0 && l.x2 === 360);
+    expect(down.length).toBeGreaterThanOrEqual(5);
+    expect(across.length).toBeGreaterThanOrEqual(2);
+    expect(down.length + across.length).toBe(lines.length);
+  });
+});
+
+describe('authedImageSource', () => {
+  const apiBase = 'https://api.vantero.example/api/v1';
+  const credentials = { token: 'tok', orgUuid: 'org-1', apiBase };
+
+  it('sends the token and organisation to the API origin', () => {
+    expect(authedImageSource('https://api.vantero.example/files/a.jpg', credentials)).toEqual({
+      uri: 'https://api.vantero.example/files/a.jpg',
+      headers: { Authorization: 'Bearer tok', 'X-Organization': 'org-1' },
+    });
+  });
+
+  it.each([
+    'https://cdn.elsewhere.example/a.jpg',
+    'https://api.vantero.example.evil.example/a.jpg',
+    'http://api.vantero.example/a.jpg',
+    'https://api.vantero.example:8443/a.jpg',
+    'file:///data/a.jpg',
+    'not an address',
+  ])('sends nothing to %p', (address) => {
+    expect(authedImageSource(address, credentials)).toEqual({ uri: address });
+  });
+
+  it('leaves out what it does not have', () => {
+    const address = 'https://api.vantero.example/files/a.jpg';
+    expect(authedImageSource(address, { ...credentials, token: null })).toEqual({
+      uri: address,
+      headers: { 'X-Organization': 'org-1' },
+    });
+  });
+});
