@@ -4,3 +4,5 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Reanimated runs its worklets on the JS thread under test.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
