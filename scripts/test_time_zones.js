@@ -5,7 +5,12 @@ const { join } = require('node:path');
 
 const ZONES = ['Asia/Kolkata', 'UTC', 'Asia/Tokyo', 'America/Los_Angeles'];
 // Paths (prefixes under src/) of the zone-sensitive tests.
-const PATHS = ['src/core/format', 'src/core/api/json_readers', 'src/data/models', 'src/design/media'];
+const PATHS = [
+  'src/core/format',
+  'src/core/api/json_readers',
+  'src/data/models',
+  'src/design/media',
+];
 
 for (const tz of ZONES) {
   console.log(`\n=== TZ=${tz}`);
