@@ -15,6 +15,8 @@ import { ProviderScope, useNotifier } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruThemeProvider } from '@/core/theme/oru_theme_provider';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 function LocaleScope({ children }: { children: ReactNode }) {
   const lang = useNotifier(localeProvider);
@@ -66,7 +68,8 @@ export function OruApp({
             <LocaleScope>
               <OruThemeProvider>
                 <BrandTitle />
-                {children}
+                <OruSheetHost>{children}</OruSheetHost>
+                <ToastHost />
               </OruThemeProvider>
             </LocaleScope>
           </QueryClientProvider>

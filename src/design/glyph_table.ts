@@ -21,6 +21,7 @@ import ChartPieIcon from 'lucide-react-native/icons/chart-pie';
 import CheckIcon from 'lucide-react-native/icons/check';
 import CheckCheckIcon from 'lucide-react-native/icons/check-check';
 import ChevronDownIcon from 'lucide-react-native/icons/chevron-down';
+import ChevronLeftIcon from 'lucide-react-native/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react-native/icons/chevron-right';
 import CircleIcon from 'lucide-react-native/icons/circle';
 import CircleCheckIcon from 'lucide-react-native/icons/circle-check';
@@ -122,6 +123,7 @@ export const Glyph = {
   check: 0xe06c,
   checkCheck: 0xe38e,
   chevronDown: 0xe06d,
+  chevronLeft: 0xe06e,
   chevronRight: 0xe06f,
   circle: 0xe076,
   circleCheck: 0xe226,
@@ -215,6 +217,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe06b, ChartPieIcon],
   [0xe06c, CheckIcon],
   [0xe06d, ChevronDownIcon],
+  [0xe06e, ChevronLeftIcon],
   [0xe06f, ChevronRightIcon],
   [0xe076, CircleIcon],
   [0xe077, CircleExclamationPointIcon],

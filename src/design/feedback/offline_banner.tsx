@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useT } from '@/core/i18n/i18n_context';
+import { useOnline } from '@/core/offline/offline_providers';
+import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
+import { Glyph } from '@/design/glyph_table';
+import { OruIcon } from '@/design/oru_icon';
+import { OruText } from '@/design/oru_text';
+
+const SLIDE_MS = 250;
+
+export type OfflineBannerProps = {
+  /** The default is the text of "core.offline.banner". */
+  message?: string;
+};
+
+/** The notice that the device is offline. */
+export function OfflineBanner({ message }: OfflineBannerProps) {
+  const oru = useOru();
+  const radii = useOruRadii();
+  const t = useT();
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={[styles.banner, { backgroundColor: oru.fill, borderRadius: radii.field }]}
+    >
+      <OruIcon glyph={Glyph.wifiOff} size={17} color={oru.secondaryLabel} />
+      <OruText variant="footnote" weight={500} color={oru.secondaryLabel} style={styles.text}>
+        {message ?? t('core.offline.banner')}
+      </OruText>
+    </View>
+  );
+}
+
+/**
+ * The banner that shows itself while the device is known to be offline; while the state is
+ * unknown or online it is a line of no height.
+ */
+export function OfflineBannerAuto() {
+  const offline = !useOnline();
+  // The banner stays while it folds away, then leaves the accessibility tree.
+  const [folded, setFolded] = useState(!offline);
+  const [shownFor, setShownFor] = useState(offline);
+  if (shownFor !== offline) {
+    setShownFor(offline);
+    setFolded(false);
+  }
+  const [natural, setNatural] = useState(0);
+  const height = useSharedValue(0);
+  // Only the latest fold may hide the banner: an older one can finish late.
+  const generation = useRef(0);
+  const onFolded = useCallback((gen: number) => {
+    if (gen === generation.current) setFolded(true);
+  }, []);
+
+  useEffect(() => {
+    const gen = ++generation.current;
+    height.value = withTiming(
+      offline ? natural : 0,
+      { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) },
+      (finished) => {
+        if (finished && !offline) scheduleOnRN(onFolded, gen);
+      },
+    );
+  }, [offline, natural, height, onFolded]);
+
+  const fold = useAnimatedStyle(() => ({ height: height.value }));
+  const onLayout = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.height);
+
+  return (
+    <Animated.View testID="offline-banner-auto" style={[styles.fold, fold]}>
+      {offline || !folded ? (
+        <View style={styles.measured} onLayout={onLayout}>
+          <OfflineBanner />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** The automatic form, for a scaffold's banner slot: `banner={OfflineBanner.auto()}`. */
+OfflineBanner.auto = (): ReactElement => <OfflineBannerAuto />;
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginLeft: 16,
+    marginTop: 4,
+    marginRight: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  text: { flex: 1 },
+  fold: { width: '100%', overflow: 'hidden' },
+  // Measured at its own height whatever the fold's current height.
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

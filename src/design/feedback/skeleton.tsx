@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import type { DimensionValue } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useOru, useReduceMotion } from '@/core/theme/oru_theme_provider';
+
+const PULSE_MS = 1100;
+const STILL_T = 0.3;
+
+export type SkeletonProps = {
+  /** None: as wide as the parent allows. */
+  width?: DimensionValue;
+  height: number;
+  radius?: number;
+  /** A circle whose diameter is `height`. */
+  circle?: boolean;
+};
+
+/** A placeholder box that pulses while its screen loads; the list around it names it. */
+export function Skeleton({ width, height, radius = 6, circle = false }: SkeletonProps) {
+  const oru = useOru();
+  const reduceMotion = useReduceMotion();
+  const t = useSharedValue(reduceMotion ? STILL_T : 0);
+  useEffect(() => {
+    if (reduceMotion) {
+      cancelAnimation(t);
+      t.value = STILL_T;
+      return;
+    }
+    t.value = 0;
+    t.value = withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true);
+    return () => cancelAnimation(t);
+  }, [reduceMotion, t]);
+  const from = oru.fillSoft;
+  const to = oru.fillStrong;
+  const pulse = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(t.value, [0, 1], [from, to]),
+  }));
+  const shape = circle
+    ? { width: height, height, borderRadius: height / 2 }
+    : { width: width ?? ('100%' as const), height, borderRadius: radius };
+  return (
+    <Animated.View
+      testID="skeleton"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[shape, pulse]}
+    />
+  );
+}
