@@ -53,7 +53,7 @@ async function openGallery(browser: Browser, lang: Lang) {
 
 /** Screenshots of the whole section, a phone screen at a time. */
 async function screenshotSection(page: Page, name: string) {
-  const scroller = page.getByTestId('gallery-page');
+  const scroller = page.getByTestId('OruScaffold.scroll');
   const height = await scroller.evaluate((el) => el.scrollHeight);
   const view = await scroller.evaluate((el) => el.clientHeight);
   for (let i = 0, top = 0; top < height; i++, top += view - 80) {

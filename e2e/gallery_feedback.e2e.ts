@@ -15,9 +15,15 @@ async function openFeedback(browser: Browser, colorScheme: 'light' | 'dark') {
 
 /** The page's scroll view: the gallery's own, or the scaffold's once it sits on one. */
 async function scroller(page: Page): Promise<Locator> {
-  const own = page.getByTestId('gallery-page');
-  return (await own.count()) > 0 ? own : page.getByTestId('OruScaffold.scroll');
+  return page.getByTestId('OruScaffold.scroll');
 }
+
+/** The look of the scaffold's bar: its background and its bottom hairline. */
+const barLook = (page: Page) =>
+  page.getByTestId('OruScaffold.bar').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return `${style.backgroundColor} / ${style.borderBottomWidth}`;
+  });
 
 /** Screenshots of the whole section, a phone screen at a time. */
 async function screenshotSection(page: Page, name: string) {
@@ -68,6 +74,23 @@ describe('gallery: feedback section', () => {
   });
   afterAll(async () => {
     await browser.close();
+  });
+
+  it('collapses the large bar once the page has scrolled past 40', async () => {
+    const { context, page } = await openFeedback(browser, 'light');
+    const view = await scroller(page);
+    const resting = await barLook(page);
+    for (const y of [20, 40]) {
+      await view.evaluate((el, top) => (el.scrollTop = top), y);
+      await page.waitForTimeout(300);
+      expect(await barLook(page)).toBe(resting);
+    }
+    await view.evaluate((el) => (el.scrollTop = 41));
+    await page.waitForTimeout(300);
+    expect(await barLook(page)).not.toBe(resting);
+    await screenshot(page, 'gallery-bar-collapsed');
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
   });
 
   it.each(['light', 'dark'] as const)(

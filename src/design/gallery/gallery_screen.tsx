@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { GalleryBasics } from './gallery_basics';
 import { GalleryData } from './gallery_data';
@@ -11,11 +10,11 @@ import { clockProvider } from '@/core/config/config_providers';
 import { useT } from '@/core/i18n/i18n_context';
 import { useProvider } from '@/core/state/provider_scope';
 import type { Brightness } from '@/core/theme/oru_colors';
-import { OruThemeScope, useOru, useOruTheme, useOruThemes } from '@/core/theme/oru_theme_provider';
+import { OruThemeScope, useOruTheme, useOruThemes } from '@/core/theme/oru_theme_provider';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { OruText } from '@/design/oru_text';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 
 /** The gallery's sections, in the order of its switcher. */
 export const GALLERY_SECTIONS = ['basics', 'data', 'feedback', 'media'] as const;
@@ -59,26 +58,22 @@ function GalleryPage({
   onToggle: () => void;
   now: Date;
 }) {
-  const oru = useOru();
   const t = useT();
-  const insets = useSafeAreaInsets();
   const tabs = GALLERY_SECTIONS.map((s) => [s, t(`gallery.tab.${s}`)] as const);
   return (
-    <ScrollView
+    <OruScaffold
       testID="gallery-page"
-      style={{ backgroundColor: oru.background }}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 32 }}
-    >
-      <View style={styles.titleRow}>
-        <OruText variant="largeTitle" accessibilityRole="header" style={styles.title}>
-          {t('gallery.title')}
-        </OruText>
+      title={t('gallery.title')}
+      large
+      actions={[
         <OruIconButton
+          key="brightness"
           icon={dark ? Glyph.sun : Glyph.moon}
           semanticLabel={t(dark ? 'gallery.light' : 'gallery.dark')}
           onPressed={onToggle}
-        />
-      </View>
+        />,
+      ]}
+    >
       <View style={styles.tabs}>
         <SegmentedTabs options={tabs} value={section} onChanged={onSection} />
       </View>
@@ -94,18 +89,10 @@ function GalleryPage({
           <GalleryMedia now={now} />
         )}
       </View>
-    </ScrollView>
+    </OruScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 16,
-    paddingEnd: 8,
-    paddingTop: 8,
-  },
-  title: { flex: 1 },
   tabs: { paddingHorizontal: 16, paddingTop: 4 },
 });

@@ -48,6 +48,7 @@ export type OruScaffoldProps = {
   previousPageTitle?: string | null;
   /** Inline bar only: no title, the theme's page colour and no hairline. */
   plainBar?: boolean;
+  testID?: string;
 };
 
 function endSpace(padding: OruInsets): number {
@@ -71,6 +72,7 @@ export function OruScaffold({
   padding = { bottom: 32 },
   previousPageTitle,
   plainBar = false,
+  testID,
 }: OruScaffoldProps) {
   const oru = useOru();
   const insets = useSafeAreaInsets();
@@ -122,7 +124,7 @@ export function OruScaffold({
   );
 
   return (
-    <View style={[styles.frame, { backgroundColor: page }]}>
+    <View testID={testID} style={[styles.frame, { backgroundColor: page }]}>
       <View style={styles.frame}>
         <ScrollView
           testID="OruScaffold.scroll"
