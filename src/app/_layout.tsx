@@ -6,12 +6,17 @@ import { useOruFonts } from '@/core/theme/fonts';
 import { main } from '@/main';
 import { OruApp } from '@/oru_app';
 
+// Start-up runs once per app run: the web build may mount the root again (a history entry
+// it did not make), and the stores must not be opened twice.
+let started: Promise<ProviderContainer> | null = null;
+
 export default function RootLayout() {
   const [container, setContainer] = useState<ProviderContainer | null>(null);
   const fontsReady = useOruFonts();
   useEffect(() => {
     let alive = true;
-    void main().then((c) => {
+    started ??= main();
+    void started.then((c) => {
       if (alive) setContainer(c);
     });
     return () => {

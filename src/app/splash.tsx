@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SplashRoute() {
-  return <PortalPlaceholderScreen titleKey="core.appName" />;
-}
+export { SplashScreen as default } from '@/features/auth/screens/splash_screen';

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function GovPublishRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.needs" />;
+  return <PortalPlaceholderScreen titleKey="gov.tab.needs" nested />;
 }

@@ -4,3 +4,6 @@ import { Stack } from 'expo-router';
 export function TabStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
+
+/** A page opened from a link still has its tab's first page under it, to go back and re-tap to. */
+export const tabStackSettings = { initialRouteName: 'index' };

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function FunderApprovalsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="funder.tab.approvals" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="funder.tab.approvals" nested uuid={uuid ?? ''} />;
 }

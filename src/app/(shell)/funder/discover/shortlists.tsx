@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function FunderDiscoverShortlistsRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.discover" />;
+  return <PortalPlaceholderScreen titleKey="funder.tab.discover" nested />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function GovNeedsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="gov.tab.needs" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="gov.tab.needs" nested uuid={uuid ?? ''} />;
 }

@@ -1,1 +1,4 @@
-export { TabStack as default } from '@/features/shell/widgets/tab_stack';
+export {
+  TabStack as default,
+  tabStackSettings as unstable_settings,
+} from '@/features/shell/widgets/tab_stack';

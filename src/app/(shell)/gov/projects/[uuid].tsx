@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function GovProjectsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="gov.tab.projects" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="gov.tab.projects" nested uuid={uuid ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function NgoHomeReadinessRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.home" />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.home" nested />;
 }

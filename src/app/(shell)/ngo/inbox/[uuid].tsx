@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function NgoInboxDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="ngo.tab.inbox" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.inbox" nested uuid={uuid ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function NgoMoreRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.more" />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.more" moreLinks />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function NgoOpportunitiesDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="ngo.tab.opportunities" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.opportunities" nested uuid={uuid ?? ''} />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function NgoProjectsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="ngo.tab.projects" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.projects" nested uuid={uuid ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function VerifierMoreRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.more" />;
+  return <PortalPlaceholderScreen titleKey="verifier.tab.more" moreLinks />;
 }

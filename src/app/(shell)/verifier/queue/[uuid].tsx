@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function VerifierQueueDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="verifier.tab.queue" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="verifier.tab.queue" nested uuid={uuid ?? ''} />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function VerifierVisitsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="verifier.tab.visits" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="verifier.tab.visits" nested uuid={uuid ?? ''} />;
 }

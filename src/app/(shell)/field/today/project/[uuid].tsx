@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function FieldTodayProjectDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="field.tab.today" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="field.tab.today" nested uuid={uuid ?? ''} />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function FunderDiscoverNgosDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="funder.tab.discover" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="funder.tab.discover" nested uuid={uuid ?? ''} />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function FunderMoreApplicationsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="funder.tab.more" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="funder.tab.more" nested uuid={uuid ?? ''} />;
 }

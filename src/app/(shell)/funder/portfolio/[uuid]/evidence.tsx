@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function FunderPortfolioDetailEvidenceRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="funder.tab.portfolio" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="funder.tab.portfolio" nested uuid={uuid ?? ''} />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function NgoHomeDocumentsDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="ngo.tab.home" uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.home" nested uuid={uuid ?? ''} />;
 }

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function NgoOpportunitiesApplicationsRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.opportunities" />;
+  return <PortalPlaceholderScreen titleKey="ngo.tab.opportunities" nested />;
 }

@@ -1,0 +1,178 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+
+type Scheme = 'light' | 'dark';
+
+/** Signs in through the demo persona picker, passing the intro on a first start. */
+async function signInAs(page: Page, role: string): Promise<void> {
+  await page.goto(baseUrl());
+  const picker = page.getByTestId(`persona-${role}`);
+  const skip = page.getByTestId('intro-skip');
+  await picker.or(skip).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await picker.click();
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+const tabBar = (page: Page) => page.getByTestId('oru-tab-bar');
+const tab = (page: Page, label: string) =>
+  tabBar(page).getByRole('button', { name: label, exact: true });
+
+/** The tab bar's labels in order, and the label of the selected one. */
+async function tabs(page: Page): Promise<{ labels: string[]; selected: string[] }> {
+  return tabBar(page)
+    .getByRole('button')
+    .evaluateAll((items) => ({
+      labels: items.map((el) => el.getAttribute('aria-label') ?? ''),
+      selected: items
+        .filter((el) => el.getAttribute('aria-selected') === 'true')
+        .map((el) => el.getAttribute('aria-label') ?? ''),
+    }));
+}
+
+/** The colour a tab's label is drawn in. */
+async function labelColor(page: Page, label: string): Promise<string> {
+  return tab(page, label)
+    .getByText(label, { exact: true })
+    .evaluate((el) => getComputedStyle(el).color);
+}
+
+/** The accent colour, as the bell in the bar draws it. */
+async function accentColor(page: Page): Promise<string> {
+  return page
+    .getByTestId('notifications-button')
+    .locator('svg')
+    .first()
+    .evaluate((el) => getComputedStyle(el).stroke || getComputedStyle(el).color);
+}
+
+// Page-side scripts are plain text: the test's own compiler must not rewrite them.
+const WATCH_REACT_ROOTS = `
+  window.__shellRoots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function (id, root) { window.__shellRoots.add(root); },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
+/** Keeps the page's React roots within reach, as the developer tools would. */
+async function watchReactRoots(page: Page): Promise<void> {
+  await page.addInitScript({ content: WATCH_REACT_ROOTS });
+}
+
+/**
+ * Opens a page on a tab's stack. No portal screen links to one yet, so the journey asks the
+ * tab navigator, as such a link will.
+ */
+async function pushOnTab(page: Page, tabName: string, screen: string, path: string) {
+  await page.evaluate(`(function () {
+    var found = null;
+    window.__shellRoots.forEach(function (root) {
+      var pending = [root.current];
+      while (!found && pending.length > 0) {
+        var fiber = pending.pop();
+        var props = fiber.memoizedProps;
+        if (props && props.tabs && props.navigation && props.state) found = props.navigation;
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+    });
+    if (!found) throw new Error('No tab bar on the page');
+    found.navigate(${JSON.stringify(tabName)}, { screen: ${JSON.stringify(screen)} });
+  })()`);
+  await waitForPath(page, path);
+}
+
+const PORTALS: [role: string, home: string, labels: string[]][] = [
+  ['ngo', '/ngo/home', ['Home', 'Opportunities', 'Projects', 'Inbox', 'More']],
+  ['field', '/field/today', ['Today', 'Capture', 'Beneficiaries', 'Sync']],
+  ['corporate', '/funder/home', ['Home', 'Approvals', 'Portfolio', 'Discover', 'More']],
+  ['psu', '/funder/home', ['Home', 'Approvals', 'Portfolio', 'Discover', 'More']],
+  ['government', '/gov/home', ['Home', 'Needs', 'Projects', 'More']],
+  ['verifier', '/verifier/queue', ['Queue', 'Visits', 'Trail', 'More']],
+];
+
+describe('portal shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each(PORTALS)('opens the %s persona in its portal at %s', async (role, home, labels) => {
+    const { context, page } = await openPhone(browser);
+    await signInAs(page, role);
+    await waitForPath(page, home);
+    await tabBar(page).waitFor();
+    expect(await tabs(page)).toEqual({ labels, selected: [labels[0]] });
+    const accent = await accentColor(page);
+    expect(await labelColor(page, labels[0])).toBe(accent);
+    for (const other of labels.slice(1)) {
+      expect(await labelColor(page, other)).not.toBe(accent);
+    }
+    await screenshot(page, `shell-${role}-home`);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as Scheme[])(
+    'keeps each tab’s stack, switches workspace and signs out (%s)',
+    async (scheme) => {
+      const { context, page } = await openPhone(browser, { colorScheme: scheme });
+      await watchReactRoots(page);
+      await signInAs(page, 'ngo');
+      await waitForPath(page, '/ngo/home');
+      await screenshot(page, `shell-ngo-home-${scheme}`);
+
+      // A page pushed on Home survives a visit to another tab; a re-tap drops it.
+      await pushOnTab(page, 'home', 'readiness', '/ngo/home/readiness');
+      await page.getByRole('button', { name: 'Back' }).waitFor();
+      await tab(page, 'Opportunities').click();
+      await waitForPath(page, '/ngo/opportunities');
+      expect((await tabs(page)).selected).toEqual(['Opportunities']);
+      await tab(page, 'Home').click();
+      await waitForPath(page, '/ngo/home/readiness');
+      await screenshot(page, `shell-ngo-pushed-${scheme}`);
+      await tab(page, 'Home').click();
+      await waitForPath(page, '/ngo/home');
+
+      // The other NGO workspace, from the bar's workspace button.
+      await page
+        .getByRole('button', { name: 'Switch workspace: Ujjwal Shiksha Foundation' })
+        .click();
+      await page.getByText('Hariyali Gram Vikas Samiti').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `shell-switcher-${scheme}`);
+      await page.getByText('Hariyali Gram Vikas Samiti').click();
+      await page
+        .getByRole('button', { name: 'Switch workspace: Hariyali Gram Vikas Samiti' })
+        .waitFor();
+      await waitForPath(page, '/ngo/home');
+
+      // Sign-out from the More tab's links.
+      await tab(page, 'More').click();
+      await waitForPath(page, '/ngo/more');
+      await page.getByTestId('more-links').getByText('Sign out', { exact: true }).click();
+      await page.getByText('Sign out of VANTERO?').waitFor();
+      await page.getByText('You can sign back in any time with your email.').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `shell-sign-out-${scheme}`);
+      await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
+      await waitForPath(page, '/auth/sign-in');
+      await page.getByTestId('persona-ngo').waitFor();
+      expect(pageErrors(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});

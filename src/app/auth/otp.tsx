@@ -1,0 +1,1 @@
+export { OtpScreen as default } from '@/features/auth/screens/otp_screen';

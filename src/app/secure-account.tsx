@@ -1,0 +1,1 @@
+export { SecureAccountScreen as default } from '@/features/auth/screens/secure_account_screen';

@@ -1,0 +1,1 @@
+export { WorkspaceSwitcherScreen as default } from '@/features/shell/screens/workspace_switcher_screen';

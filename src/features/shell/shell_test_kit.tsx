@@ -1,0 +1,102 @@
+// Builders shared by the shell's component tests: a signed-in session on real controllers.
+import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { isDemoProvider } from '@/core/config/config_providers';
+import { I18nScope } from '@/core/i18n/i18n_context';
+import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
+import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import { Me } from '@/core/session/identity';
+import { sessionProvider } from '@/core/session/session_controller';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
+import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+import { MemoryTokenStore } from '@/core/storage/token_store';
+import type { JsonMap } from '@/core/api/json_readers';
+import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
+import { LoginSuccess, type AuthRepository } from '@/data/repositories/auth_repository';
+import { registerAppStrings } from '@/strings_registry';
+
+registerAppStrings();
+
+type MembershipJson = {
+  uuid: string;
+  name?: string;
+  type: string;
+  role?: string;
+  roleLabel?: string | null;
+  level?: string | null;
+  permissions?: string[];
+};
+
+export function membershipJson({
+  uuid,
+  name = uuid,
+  type,
+  role = 'owner',
+  roleLabel = null,
+  level = null,
+  permissions = [],
+}: MembershipJson): JsonMap {
+  return {
+    organization: { uuid, name, type, verification_level: level },
+    role,
+    role_label: roleLabel,
+    permissions,
+  };
+}
+
+export function meWith(
+  memberships: JsonMap[],
+  { unread = 0, requiresTwoFactorSetup = false } = {},
+): Me {
+  return Me.fromJson({
+    user: { uuid: 'u-1', name: 'Ananya Deshpande', email: 'ananya@example.org' },
+    memberships,
+    unread_notifications: unread,
+    requires_two_factor_setup: requiresTwoFactorSetup,
+  });
+}
+
+export type ShellFixture = {
+  container: ProviderContainer;
+  outbox: MemoryOutboxStore;
+  logout: jest.Mock;
+  wrapper: (props: { children: ReactNode }) => ReactNode;
+};
+
+/** A container whose session signs in as `me`; nothing is signed in until `signIn`. */
+export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
+  const outbox = new MemoryOutboxStore();
+  const logout = jest.fn(async () => {});
+  const container = new ProviderContainer([
+    override(tokenStoreProvider, new MemoryTokenStore()),
+    override(prefsProvider, new MemoryPreferences()),
+    override(meRepositoryProvider, { me: async () => me, registerDevice: async () => {} }),
+    override(authRepositoryProvider, { logout } as unknown as AuthRepository),
+    override(isDemoProvider, demo),
+    override(outboxStoreProvider, outbox),
+  ]);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ProviderScope container={container}>
+        <I18nScope lang="en">{children}</I18nScope>
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+  return { container, outbox, logout, wrapper };
+}
+
+/** Signs the fixture's session in, in the workspace `preferOrg` when given. */
+export async function signIn(container: ProviderContainer, preferOrg?: string): Promise<void> {
+  await act(() =>
+    container.read(sessionProvider).completeSignIn(new LoginSuccess('tok'), { preferOrg }),
+  );
+}

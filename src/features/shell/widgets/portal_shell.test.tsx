@@ -1,0 +1,153 @@
+import { Stack } from 'expo-router';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OruTabBar } from './oru_tab_bar';
+import { PortalTabsLayout } from './portal_tabs_layout';
+import { TabStack, tabStackSettings } from './tab_stack';
+
+import type { PortalTab } from '@/core/router/portal_tab';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
+import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
+import { OruText } from '@/design/oru_text';
+import { recordHaptics } from '@/design/haptics';
+import { portalTabs, portalTabsProvider } from '@/portal_tabs';
+import { useAppNavigation } from '@/core/router/app_navigation';
+
+const tabs: readonly PortalTab[] = [
+  { path: '/ngo/home', labelKey: 'Home', icon: 0xe0f5, activeIcon: 0xe0f5, routes: ['readiness'] },
+  { path: '/ngo/more', labelKey: 'More', icon: 0xe346, activeIcon: 0xe346, routes: [] },
+];
+
+function Page({ name, next }: { name: string; next?: string }) {
+  const nav = useAppNavigation();
+  return (
+    <View>
+      <OruText>{name}</OruText>
+      {next ? (
+        <OruText accessibilityRole="link" onPress={() => nav.push(next)}>
+          open
+        </OruText>
+      ) : null}
+    </View>
+  );
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'ngo/_layout': () => <PortalTabsLayout portal="ngo" />,
+  'ngo/home/_layout': { default: TabStack, unstable_settings: tabStackSettings },
+  'ngo/home/index': () => <Page name="home root" next="/ngo/home/readiness" />,
+  'ngo/home/readiness': () => <Page name="readiness" />,
+  'ngo/more/_layout': { default: TabStack, unstable_settings: tabStackSettings },
+  'ngo/more/index': () => <Page name="more root" />,
+};
+
+function renderShell(initialUrl: string, bottomInset = 0) {
+  const container = new ProviderContainer([
+    override(portalTabsProvider, { ...portalTabs, ngo: tabs }),
+  ]);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+      }}
+    >
+      <ProviderScope container={container}>{children}</ProviderScope>
+    </SafeAreaProvider>
+  );
+  return renderRouter(routes, { initialUrl, wrapper });
+}
+
+const tab = (label: string) => screen.getByRole('button', { name: label });
+
+/** A tap on a tab, and the frame in which the tab's stack answers it. */
+function tapTab(label: string) {
+  fireEvent.press(tab(label));
+  act(() => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the portal shell', () => {
+  it('keeps each tab’s stack and returns a re-tapped tab to its first page', () => {
+    const haptic = recordHaptics();
+    const view = renderShell('/ngo/home');
+    expect(screen.getByText('home root')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link'));
+    expect(view.getPathname()).toBe('/ngo/home/readiness');
+
+    tapTab('More');
+    expect(view.getPathname()).toBe('/ngo/more');
+    tapTab('Home');
+    expect(view.getPathname()).toBe('/ngo/home/readiness');
+
+    tapTab('Home');
+    expect(view.getPathname()).toBe('/ngo/home');
+    expect(screen.getByText('home root')).toBeOnTheScreen();
+    expect(haptic.events).toEqual(['selection', 'selection', 'selection']);
+    haptic.stop();
+  });
+
+  it('puts the tab’s first page under a page opened from a link', () => {
+    const view = renderShell('/ngo/home/readiness');
+    expect(screen.getByText('readiness')).toBeOnTheScreen();
+    tapTab('Home');
+    expect(view.getPathname()).toBe('/ngo/home');
+  });
+
+  it('marks only the current tab selected, in the accent colour and the heavier face', () => {
+    renderShell('/ngo/more');
+    expect(tab('More')).toBeSelected();
+    expect(tab('Home')).not.toBeSelected();
+    const labelColor = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
+        .color;
+    const { accent, tertiaryLabel } = DEFAULT_ORU_THEME.colors;
+    expect([labelColor('More'), labelColor('Home')]).toEqual([accent, tertiaryLabel]);
+    const stroke = (label: string) =>
+      tab(label).findAll((n) => typeof n.type === 'string' && n.props.strokeWidth != null)[0]?.props
+        .strokeWidth;
+    expect(Number(stroke('More'))).toBeGreaterThan(Number(stroke('Home')));
+  });
+
+  it.each([
+    [34, 34],
+    [0, 6],
+  ])('with a bottom inset of %p pads the bar by %p at the bottom', (inset, padding) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: inset },
+        }}
+      >
+        <OruTabBar
+          items={[{ label: 'Home', icon: 0xe0f5, activeIcon: 0xe0f5 }]}
+          currentIndex={0}
+          onTap={() => {}}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('oru-tab-bar').props.style).paddingBottom).toBe(
+      padding,
+    );
+  });
+
+  it('caps the labels’ text scale at 1.15 and shrinks a long label to one line', () => {
+    renderShell('/ngo/home');
+    const label = screen.getByText('Home', { includeHiddenElements: true });
+    expect(label.props.maxFontSizeMultiplier).toBe(1.15);
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.adjustsFontSizeToFit).toBe(true);
+  });
+});
