@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function NotificationsRoute() {
-  return <PortalPlaceholderScreen titleKey="core.appName" nested />;
+  return <PortalPlaceholderScreen titleKey="shell.notifications" nested />;
 }

@@ -1,5 +1,5 @@
 import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
 
 export default function SettingsRoute() {
-  return <PortalPlaceholderScreen titleKey="core.appName" nested />;
+  return <PortalPlaceholderScreen titleKey="shell.more.settings" nested />;
 }

@@ -4,5 +4,5 @@ import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeho
 
 export default function SupportDetailRoute() {
   const { uuid } = useLocalSearchParams<{ uuid?: string }>();
-  return <PortalPlaceholderScreen titleKey="core.appName" nested uuid={uuid ?? ''} />;
+  return <PortalPlaceholderScreen titleKey="shell.more.support" nested uuid={uuid ?? ''} />;
 }
