@@ -68,3 +68,53 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+// Page-side scripts are plain text, so the test's own compiler cannot rewrite them.
+const WATCH_REACT_ROOTS = `
+  window.__e2eRoots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function (id, root) { window.__e2eRoots.add(root); },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
+/** Keeps the page's React roots within reach, as the developer tools would. */
+export async function watchReactRoots(page: Page): Promise<void> {
+  await page.addInitScript({ content: WATCH_REACT_ROOTS });
+}
+
+/**
+ * Navigates inside the running app, as an in-app link would: asks the navigator that has a
+ * route of this name. (Loading the location afresh would start the app again, and a cold start
+ * goes home through the splash.) Needs `watchReactRoots` before the page loads.
+ */
+export async function navigateInApp(
+  page: Page,
+  routeName: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(`(function () {
+    var name = ${JSON.stringify(routeName)};
+    var found = null;
+    window.__e2eRoots.forEach(function (root) {
+      var pending = [root.current];
+      while (!found && pending.length > 0) {
+        var fiber = pending.pop();
+        var nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
+        if (nav && typeof nav.getState === 'function') {
+          var state = nav.getState();
+          if (state && state.routeNames && state.routeNames.indexOf(name) >= 0) found = nav;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+    });
+    if (!found) throw new Error('No navigator has the route ' + name);
+    found.navigate(name, ${JSON.stringify(params ?? null)} || undefined);
+  })()`);
+}
