@@ -1,0 +1,203 @@
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/core/debug_log';
+import { useT } from '@/core/i18n/i18n_context';
+import { useAppNavigation } from '@/core/router/app_navigation';
+import { AppRoutes } from '@/core/router/redirect';
+import { useProvider } from '@/core/state/provider_scope';
+import { PrefKeys } from '@/core/storage/pref_keys';
+import { prefsProvider } from '@/core/storage/preferences';
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { PlainButton } from '@/design/buttons/plain_button';
+import { PrimaryButton } from '@/design/buttons/primary_button';
+import { Glyph } from '@/design/glyph_table';
+import { OruText } from '@/design/oru_text';
+import { ART_SIZE, IntroArt, type IntroArtKind } from '@/features/auth/widgets/intro_art';
+import { useMounted } from '@/features/auth/widgets/use_mounted';
+
+const PAGES: readonly IntroArtKind[] = ['money', 'field', 'trust'];
+const LAST = PAGES.length - 1;
+const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
+
+/**
+ * The three-page intro of a first run ("/auth/intro"). Finishing it, by Skip or by the last
+ * page's button, stores that it was seen and goes on to sign-in.
+ */
+export function IntroScreen() {
+  const oru = useOru();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const prefs = useProvider(prefsProvider);
+  const mounted = useMounted();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  // The page the Next button is moving to; scroll positions on the way there are not changes.
+  const heading = useRef<number | null>(null);
+
+  const finish = async () => {
+    try {
+      await prefs.setBool(PrefKeys.introSeen, true);
+    } catch (error) {
+      debugLog(`Could not store that the intro was seen: ${String(error)}`);
+      return;
+    }
+    if (mounted()) navigation.go(AppRoutes.signIn);
+  };
+
+  const next = () => {
+    const target = Math.min(page + 1, LAST);
+    heading.current = target;
+    setPage(target);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const at = Math.max(0, Math.min(LAST, Math.round(e.nativeEvent.contentOffset.x / width)));
+    if (heading.current !== null) {
+      if (at === heading.current) heading.current = null;
+      return;
+    }
+    if (at !== page) setPage(at);
+  };
+
+  const last = page === LAST;
+
+  return (
+    <View
+      testID="intro"
+      style={[
+        styles.page,
+        { backgroundColor: oru.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <Animated.View
+        testID="intro-skip-box"
+        style={[
+          styles.skip,
+          { opacity: last ? 0 : 1, transitionProperty: 'opacity', transitionDuration: 200 },
+        ]}
+        aria-hidden={last}
+      >
+        <PlainButton
+          testID="intro-skip"
+          label={t('auth.intro.skip')}
+          color={oru.secondaryLabel}
+          onPressed={last ? null : () => void finish()}
+          style={styles.end}
+        />
+      </Animated.View>
+      <View
+        testID="intro-pager-frame"
+        style={styles.pager}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        <ScrollView
+          ref={pager}
+          testID="intro-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            heading.current = null;
+          }}
+          scrollEventThrottle={16}
+        >
+          {PAGES.map((art, i) => (
+            <IntroPage key={art} n={i + 1} art={art} width={width} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots} aria-hidden>
+        {PAGES.map((art, i) => (
+          <Animated.View
+            key={art}
+            testID={i === page ? 'intro-dot-current' : undefined}
+            style={[
+              styles.dot,
+              {
+                width: i === page ? 22 : 7,
+                backgroundColor: i === page ? oru.accent : oru.fillStrong,
+                transitionProperty: ['width', 'backgroundColor'],
+                transitionDuration: 250,
+                transitionTimingFunction: EASE_OUT_CUBIC,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <View style={styles.action}>
+        {last ? (
+          <PrimaryButton
+            testID="intro-start"
+            label={t('auth.intro.start')}
+            onPressed={() => void finish()}
+          />
+        ) : (
+          <PrimaryButton
+            testID="intro-next"
+            label={t('auth.intro.next')}
+            icon={Glyph.arrowRight}
+            onPressed={next}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function IntroPage({ n, art, width }: { n: number; art: IntroArtKind; width: number }) {
+  const oru = useOru();
+  const t = useT();
+  const [room, setRoom] = useState(ART_SIZE);
+  // The art shrinks on a short screen rather than pushing the texts off it.
+  const scale = Math.min(1, room / ART_SIZE);
+  return (
+    <View testID={`intro-page-${n}`} style={[styles.introPage, { width }]}>
+      <View
+        style={styles.artRoom}
+        onLayout={(e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height)}
+      >
+        <View style={{ transform: [{ scale }] }}>
+          <IntroArt kind={art} />
+        </View>
+      </View>
+      <OruText variant="title2" style={styles.centred} accessibilityRole="header">
+        {t(`auth.intro.${n}.title`)}
+      </OruText>
+      <View style={styles.gap12} />
+      <OruText variant="body" color={oru.secondaryLabel} style={styles.centred}>
+        {t(`auth.intro.${n}.body`)}
+      </OruText>
+      <View style={styles.gap24} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  skip: { paddingEnd: 8 },
+  end: { alignSelf: 'flex-end' },
+  pager: { flex: 1 },
+  introPage: { flex: 1, paddingHorizontal: 32 },
+  artRoom: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 7, borderRadius: 4, marginHorizontal: 4 },
+  action: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+});

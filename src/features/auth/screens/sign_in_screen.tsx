@@ -1,0 +1,249 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isDemoProvider } from '@/core/config/config_providers';
+import { useT } from '@/core/i18n/i18n_context';
+import { SecureScreen } from '@/core/platform/secure_screen';
+import { webOpenerProvider } from '@/core/platform/web_opener';
+import { useAppNavigation } from '@/core/router/app_navigation';
+import { AppRoutes } from '@/core/router/redirect';
+import { sessionProvider } from '@/core/session/session_controller';
+import { useSession } from '@/core/session/session_providers';
+import { useProvider } from '@/core/state/provider_scope';
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { Hairline } from '@/design/buttons/hairline';
+import { PlainButton } from '@/design/buttons/plain_button';
+import { PrimaryButton } from '@/design/buttons/primary_button';
+import { SecondaryButton } from '@/design/buttons/secondary_button';
+import { Glyph } from '@/design/glyph_table';
+import { OruTextField } from '@/design/inputs/oru_text_field';
+import { useTextController } from '@/design/inputs/text_controller';
+import { OruText } from '@/design/oru_text';
+import { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
+import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
+import { authRepositoryProvider } from '@/data/providers/account_providers';
+import { LoginChallenge, LoginSuccess } from '@/data/repositories/auth_repository';
+import { AuthBody } from '@/features/auth/widgets/auth_body';
+import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
+import { BrandMark } from '@/features/auth/widgets/brand_mark';
+import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
+import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
+import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useScreenReturn } from '@/features/auth/widgets/use_screen_return';
+
+/**
+ * Sign-in with an e-mail and a password ("/auth/sign-in"); in demo builds also the tour's
+ * entrance with the persona picker. A finished sign-in changes the session and the redirect
+ * moves on; only a two-step challenge is carried to the next screen by this one.
+ */
+export function SignInScreen() {
+  const oru = useOru();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const demo = useProvider(isDemoProvider);
+  const expired = useSession((s) => s.expired);
+  const auth = useProvider(authRepositoryProvider);
+  const session = useProvider(sessionProvider);
+  const webOpener = useProvider(webOpenerProvider);
+  const mounted = useMounted();
+  const waitForReturn = useScreenReturn();
+
+  const email = useTextController();
+  const password = useTextController();
+  const signingIn = useBusyFlag();
+  const [exploring, setExploring] = useState<DemoRole | null>(null);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+
+  const signIn = async () => {
+    if (signingIn.running() || exploring !== null) return;
+    const address = email.text.trim();
+    const secret = password.text;
+    const badEmail = address.includes('@') ? null : t('auth.error.email');
+    const badPassword = secret === '' ? t('auth.error.password') : null;
+    setEmailError(badEmail);
+    setPasswordError(badPassword);
+    setFormError(null);
+    if (badEmail !== null || badPassword !== null) return;
+    signingIn.begin();
+    try {
+      const result = await auth.login(address, secret);
+      if (!mounted()) return;
+      if (result instanceof LoginSuccess) {
+        await session.completeSignIn(result);
+      } else if (result instanceof LoginChallenge) {
+        navigation.push(AppRoutes.twoFactor, result.challengeToken);
+        // Busy until the user comes back, so the spinner shows again only then.
+        await waitForReturn();
+      }
+    } catch (error) {
+      if (mounted()) setFormError(authErrorText(t, error));
+    } finally {
+      if (mounted()) signingIn.end();
+    }
+  };
+
+  const explore = async (role: DemoRole) => {
+    if (!(auth instanceof DemoAuthRepository)) return;
+    setExploring(role);
+    try {
+      const success = await auth.explore(role);
+      await session.completeSignIn(success, {
+        preferOrg: demoPersonaFor(role).primary.organization.uuid,
+      });
+    } catch (error) {
+      if (mounted()) setFormError(authErrorText(t, error));
+    } finally {
+      if (mounted()) setExploring(null);
+    }
+  };
+
+  const busy = signingIn.busy;
+  const footnote = { variant: 'footnote', color: oru.tertiaryLabel } as const;
+
+  return (
+    <SecureScreen>
+      <View
+        testID="sign-in"
+        style={[
+          styles.page,
+          { backgroundColor: oru.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+        ]}
+      >
+        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+          <AuthBody>
+            <View style={styles.gap24} />
+            <BrandMark size={52} />
+            <View style={styles.gap20} />
+            <OruText variant="largeTitle" accessibilityRole="header">
+              {t(demo ? 'auth.explore.title' : 'auth.signIn.title')}
+            </OruText>
+            <View style={styles.gap6} />
+            <OruText variant="body" color={oru.secondaryLabel}>
+              {t(demo ? 'auth.explore.subtitle' : 'auth.signIn.subtitle')}
+            </OruText>
+            <View style={styles.gap24} />
+            {expired ? (
+              <>
+                <AuthErrorBox testID="auth-expired" message={t('auth.expired')} />
+                <View style={styles.gap16} />
+              </>
+            ) : null}
+            {demo ? (
+              <>
+                <ExploreAsPicker onPick={(role) => void explore(role)} busyRole={exploring} />
+                <View style={styles.gap24} />
+                <View style={styles.divider}>
+                  <View style={styles.line}>
+                    <Hairline />
+                  </View>
+                  <OruText {...footnote} style={styles.dividerText}>
+                    {t('auth.explore.or')}
+                  </OruText>
+                  <View style={styles.line}>
+                    <Hairline />
+                  </View>
+                </View>
+                <View style={styles.gap20} />
+              </>
+            ) : null}
+            <OruTextField
+              testID="sign-in-email"
+              label={t('auth.email')}
+              hint={t('auth.email.hint')}
+              controller={email}
+              keyboardType="email"
+              action="next"
+              autofillHints={['username', 'email']}
+              error={emailError}
+            />
+            <View style={styles.gap16} />
+            <OruTextField
+              testID="sign-in-password"
+              label={t('auth.password')}
+              hint={t('auth.password.hint')}
+              controller={password}
+              obscure
+              action="done"
+              autofillHints={['password']}
+              error={passwordError}
+              onSubmitted={() => void signIn()}
+            />
+            <PlainButton
+              label={t('auth.forgot')}
+              onPressed={() => void webOpener.openSite('forgot-password')}
+              style={styles.end}
+            />
+            {formError !== null ? (
+              <>
+                <AuthErrorBox message={formError} />
+                <View style={styles.gap16} />
+              </>
+            ) : null}
+            <PrimaryButton
+              testID="sign-in-submit"
+              label={t('auth.signIn.action')}
+              busy={busy}
+              onPressed={exploring === null ? () => void signIn() : null}
+            />
+            <View style={styles.gap12} />
+            <SecondaryButton
+              testID="sign-in-use-code"
+              label={t('auth.useCode')}
+              icon={Glyph.mail}
+              onPressed={busy ? null : () => navigation.push(AppRoutes.otp, email.text.trim())}
+            />
+            {demo ? (
+              <>
+                <View style={styles.gap12} />
+                <OruText {...footnote} style={styles.centred}>
+                  {t('auth.explore.hint')}
+                </OruText>
+              </>
+            ) : null}
+            <View style={styles.gap32} />
+            <View style={styles.noAccount}>
+              <OruText variant="subheadline" color={oru.secondaryLabel}>
+                {t('auth.noAccount')}
+              </OruText>
+              <PlainButton
+                label={t('auth.createAccount')}
+                onPressed={() => navigation.push(AppRoutes.signUp)}
+              />
+            </View>
+            <OruText {...footnote} style={styles.centred}>
+              {t('auth.createAccount.note')}
+            </OruText>
+            <View style={styles.gap24} />
+          </AuthBody>
+        </ScrollView>
+      </View>
+    </SecureScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap6: { height: 6 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  divider: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1 },
+  dividerText: { marginHorizontal: 12 },
+  end: { alignSelf: 'flex-end' },
+  centred: { textAlign: 'center' },
+  noAccount: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 4,
+  },
+});

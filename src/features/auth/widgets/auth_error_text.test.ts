@@ -1,0 +1,48 @@
+import { authErrorText } from './auth_error_text';
+
+import { ApiException } from '@/core/api/api_exception';
+import { I18n } from '@/core/i18n/i18n';
+import { registerAppStrings } from '@/strings_registry';
+
+registerAppStrings();
+
+const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
+
+describe('authErrorText', () => {
+  it.each([
+    [
+      'a 429 without a delay waits 60 seconds',
+      new ApiException({ statusCode: 429, code: 'throttled', message: 'Slow down' }),
+      'Too many attempts. Try again in 60 seconds.',
+    ],
+    [
+      'a 429 with a delay of 12 seconds says 12',
+      new ApiException({ statusCode: 429, code: 'throttled', message: 'Slow', retryAfter: 12 }),
+      'Too many attempts. Try again in 12 seconds.',
+    ],
+    [
+      'a failure without a status shows its own message',
+      new ApiException({ code: 'offline', message: 'No connection.' }),
+      'No connection.',
+    ],
+    [
+      'any other status shows the platform message unchanged',
+      new ApiException({ statusCode: 422, code: 'invalid_code', message: 'Wrong code.' }),
+      'Wrong code.',
+    ],
+    [
+      'anything else is the generic text',
+      new SyntaxError('Unexpected token'),
+      'Please try again in a moment.',
+    ],
+  ])('%s', (_, error, text) => {
+    expect(authErrorText(t, error)).toBe(text);
+  });
+
+  it('speaks the current language', () => {
+    const error = new ApiException({ statusCode: 429, code: 'throttled', message: 'x' });
+    expect(authErrorText((k, p) => I18n.t('hi', k, p), error)).toBe(
+      'बहुत अधिक प्रयास हुए। 60 सेकंड बाद फिर कोशिश करें।',
+    );
+  });
+});

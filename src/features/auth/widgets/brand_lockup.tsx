@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BrandMark } from './brand_mark';
+
+import { useT } from '@/core/i18n/i18n_context';
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { OruText } from '@/design/oru_text';
+
+const MARK = 76;
+const WORDMARK_SIZE = 0.4 * MARK;
+
+/** The mark, the wordmark and the tagline, stacked and centred. */
+export function BrandLockup() {
+  const oru = useOru();
+  const t = useT();
+  return (
+    <View style={styles.column} testID="brand-lockup">
+      <BrandMark size={MARK} />
+      <View style={{ height: 0.3 * MARK }} />
+      {/* The heaviest face the app ships stands in for the wordmark's 800. */}
+      <OruText
+        variant="title1"
+        weight={700}
+        color={oru.primaryLabel}
+        style={styles.wordmark}
+        accessibilityRole="header"
+      >
+        {t('core.appName')}
+      </OruText>
+      <View style={styles.gap} />
+      <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
+        {t('core.tagline')}
+      </OruText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  wordmark: {
+    fontSize: WORDMARK_SIZE,
+    lineHeight: WORDMARK_SIZE * 1.2,
+    letterSpacing: WORDMARK_SIZE * 0.03,
+  },
+  gap: { height: 4 },
+  centred: { textAlign: 'center' },
+});
