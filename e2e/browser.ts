@@ -69,52 +69,34 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-// Page-side scripts are plain text, so the test's own compiler cannot rewrite them.
-const WATCH_REACT_ROOTS = `
-  window.__e2eRoots = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: function () { return 1; },
-    onCommitFiberRoot: function (id, root) { window.__e2eRoots.add(root); },
-    onCommitFiberUnmount: function () {},
-    onPostCommitFiberRoot: function () {},
-    checkDCE: function () {},
-  };
-`;
-
-/** Keeps the page's React roots within reach, as the developer tools would. */
-export async function watchReactRoots(page: Page): Promise<void> {
-  await page.addInitScript({ content: WATCH_REACT_ROOTS });
-}
-
 /**
  * Navigates inside the running app, as an in-app link would: asks the navigator that has a
- * route of this name. (Loading the location afresh would start the app again, and a cold start
- * goes home through the splash.) Needs `watchReactRoots` before the page loads.
+ * route of this name, found above the page's elements. (Loading the location afresh would
+ * start the app again, and a cold start goes home through the splash.)
  */
 export async function navigateInApp(
   page: Page,
   routeName: string,
   params?: Record<string, unknown>,
 ): Promise<void> {
+  // Written as plain text: the test's compiler would bring in helpers the page lacks.
   await page.evaluate(`(function () {
     var name = ${JSON.stringify(routeName)};
-    var found = null;
-    window.__e2eRoots.forEach(function (root) {
-      var pending = [root.current];
-      while (!found && pending.length > 0) {
-        var fiber = pending.pop();
+    var params = ${JSON.stringify(params ?? null)} || undefined;
+    var elements = document.querySelectorAll('*');
+    for (var i = elements.length - 1; i >= 0; i--) {
+      var el = elements[i];
+      var key = Object.keys(el).filter(function (k) { return k.indexOf('__reactFiber') === 0; })[0];
+      for (var fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
         var nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
-        if (nav && typeof nav.getState === 'function') {
-          var state = nav.getState();
-          if (state && state.routeNames && state.routeNames.indexOf(name) >= 0) found = nav;
+        if (!nav || typeof nav.getState !== 'function') continue;
+        var state = nav.getState();
+        if (state && state.routeNames && state.routeNames.indexOf(name) >= 0) {
+          nav.navigate(name, params);
+          return;
         }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
       }
-    });
-    if (!found) throw new Error('No navigator has the route ' + name);
-    found.navigate(name, ${JSON.stringify(params ?? null)} || undefined);
+    }
+    throw new Error('No navigator has the route ' + name);
   })()`);
 }

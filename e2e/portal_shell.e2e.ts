@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
 
 type Scheme = 'light' | 'dark';
 
@@ -50,45 +50,12 @@ async function accentColor(page: Page): Promise<string> {
     .evaluate((el) => getComputedStyle(el).stroke || getComputedStyle(el).color);
 }
 
-// Page-side scripts are plain text: the test's own compiler must not rewrite them.
-const WATCH_REACT_ROOTS = `
-  window.__shellRoots = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: function () { return 1; },
-    onCommitFiberRoot: function (id, root) { window.__shellRoots.add(root); },
-    onCommitFiberUnmount: function () {},
-    onPostCommitFiberRoot: function () {},
-    checkDCE: function () {},
-  };
-`;
-
-/** Keeps the page's React roots within reach, as the developer tools would. */
-async function watchReactRoots(page: Page): Promise<void> {
-  await page.addInitScript({ content: WATCH_REACT_ROOTS });
-}
-
 /**
  * Opens a page on a tab's stack. No portal screen links to one yet, so the journey asks the
  * tab navigator, as such a link will.
  */
 async function pushOnTab(page: Page, tabName: string, screen: string, path: string) {
-  await page.evaluate(`(function () {
-    var found = null;
-    window.__shellRoots.forEach(function (root) {
-      var pending = [root.current];
-      while (!found && pending.length > 0) {
-        var fiber = pending.pop();
-        var props = fiber.memoizedProps;
-        if (props && props.tabs && props.navigation && props.state) found = props.navigation;
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-    });
-    if (!found) throw new Error('No tab bar on the page');
-    found.navigate(${JSON.stringify(tabName)}, { screen: ${JSON.stringify(screen)} });
-  })()`);
+  await navigateInApp(page, tabName, { screen });
   await waitForPath(page, path);
 }
 
@@ -130,7 +97,6 @@ describe('portal shell', () => {
     'keeps each tab’s stack, switches workspace and signs out (%s)',
     async (scheme) => {
       const { context, page } = await openPhone(browser, { colorScheme: scheme });
-      await watchReactRoots(page);
       await signInAs(page, 'ngo');
       await waitForPath(page, '/ngo/home');
       await screenshot(page, `shell-ngo-home-${scheme}`);

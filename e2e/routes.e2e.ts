@@ -1,14 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  launch,
-  navigateInApp,
-  openPhone,
-  pageErrors,
-  screenshot,
-  watchReactRoots,
-} from './browser';
+import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
 
 type Role = 'ngo' | 'field' | 'corporate' | 'government' | 'verifier';
 
@@ -113,7 +105,6 @@ const COMMON: Target[] = [
 
 async function signInAs(browser: Browser, role: Role, lang: 'en' | 'hi' = 'en') {
   const { context, page } = await openPhone(browser);
-  await watchReactRoots(page);
   await page.addInitScript((locale) => {
     localStorage.setItem('app.intro_seen', 'true');
     localStorage.setItem('app.locale', JSON.stringify(locale));

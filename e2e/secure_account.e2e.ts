@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
 
 type Lang = 'en' | 'hi';
 type Scheme = 'light' | 'dark';
@@ -45,34 +45,11 @@ async function openSecureAccount(browser: Browser, lang: Lang, scheme: Scheme) {
   );
   await page.goto(baseUrl());
   await page.waitForURL('**/ngo/onboarding');
-  await openInApp(page, 'portal-placeholder', 'secure-account');
+  await page.getByTestId('portal-placeholder').waitFor();
+  await navigateInApp(page, 'secure-account');
   await page.waitForURL('**/secure-account');
   await page.getByText(TEXT[lang].heading).waitFor();
   return { context, page };
-}
-
-/** Navigates inside the running app with the navigation of the screen holding `testId`. */
-async function openInApp(page: Page, testId: string, route: string) {
-  await page.getByTestId(testId).waitFor();
-  await page.evaluate(
-    (args) => {
-      const el = document.querySelector(`[data-testid="${args.testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!el) throw new Error(`no ${args.testId}`);
-      const key = Object.keys(el).filter((k) => k.indexOf('__reactFiber') === 0)[0];
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: unknown } };
-      };
-      let fiber = el[key] as Fiber | null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('no navigation');
-      (fiber.memoizedProps!.navigation!.navigate as (name: string) => void)(args.route);
-    },
-    { testId, route },
-  );
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

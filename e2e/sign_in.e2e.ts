@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
 
 type Lang = 'en' | 'hi';
 type Scheme = 'light' | 'dark';
@@ -30,34 +30,6 @@ async function openSignIn(browser: Browser, lang: Lang = 'en', scheme: Scheme = 
   await opened.page.waitForURL('**/auth/sign-in');
   await opened.page.getByTestId('sign-in-email').waitFor();
   return opened;
-}
-
-/**
- * Navigates inside the running app, as an in-app link would (a page load would restart the
- * app, whose redirect leaves a restored location). Uses the navigation of the screen that
- * holds the element with `testId`.
- */
-async function openInApp(page: Page, testId: string, route: string) {
-  await page.evaluate(
-    (args) => {
-      const testId = args.testId;
-      const el = document.querySelector(`[data-testid="${testId}"]`) as
-        (Element & Record<string, unknown>) | null;
-      if (!el) throw new Error(`no ${testId}`);
-      const key = Object.keys(el).filter((k) => k.indexOf('__reactFiber') === 0)[0];
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: unknown } };
-      };
-      let fiber = el[key] as Fiber | null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) throw new Error('no navigation');
-      (fiber.memoizedProps!.navigation!.navigate as (name: string) => void)(args.route);
-    },
-    { testId, route },
-  );
 }
 
 async function fillCode(page: Page, testId: string, code: string) {
@@ -219,7 +191,8 @@ describe('signing in to the demo', () => {
     await page.reload();
     await page.waitForURL('**/auth/sign-in');
     // Opened without its token (as a restored location would be), the form has expired.
-    await openInApp(page, 'sign-in', 'auth/two-factor');
+    await page.getByTestId('sign-in-email').waitFor();
+    await navigateInApp(page, 'auth/two-factor');
     await page.getByText('This sign-in took too long. Please sign in again.').waitFor();
     await screenshot(page, 'two-factor-expired-en');
     await page.getByTestId('two-factor-sign-in').click();

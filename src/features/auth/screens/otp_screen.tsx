@@ -27,17 +27,13 @@ import {
   type OtpChannel,
 } from '@/data/repositories/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
-import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { AuthErrorSlot, CODE_LABEL, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
 import { useScreenReturn } from '@/features/auth/widgets/use_screen_return';
-
-const CODE_LENGTH = 6;
-// A fixed English name, as for every code input.
-const CODE_LABEL = 'Verification code';
 
 /**
  * Sign-in with a one-time code ("/auth/otp"): the e-mail and where to send the code, then the
@@ -115,13 +111,7 @@ export function OtpScreen() {
   };
 
   const channels = OTP_CHANNELS.map((c) => [c, t(`auth.otp.channel.${c}`)] as const);
-  const error =
-    formError !== null ? (
-      <>
-        <AuthErrorBox message={formError} />
-        <View style={styles.gap16} />
-      </>
-    ) : null;
+  const error = <AuthErrorSlot message={formError} />;
 
   return (
     <SecureScreen>

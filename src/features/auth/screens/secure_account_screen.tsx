@@ -30,14 +30,12 @@ import type { TwoFactorEnrolment } from '@/data/repositories/auth_repository';
 import { portalHomesProvider } from '@/portal_tabs';
 import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
-import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
-
-const CODE_LENGTH = 6;
 
 /**
  * Turns on two-step sign-in with an authenticator app ("/secure-account"): the key from the
@@ -288,12 +286,7 @@ export function SecureAccountScreen() {
                     {t('secure.codeHelp')}
                   </OruText>
                   <View style={styles.gap16} />
-                  {codeError !== null ? (
-                    <>
-                      <AuthErrorBox message={codeError} />
-                      <View style={styles.gap16} />
-                    </>
-                  ) : null}
+                  <AuthErrorSlot message={codeError} />
                   <PrimaryButton
                     testID="secure-verify"
                     label={t('secure.verify')}

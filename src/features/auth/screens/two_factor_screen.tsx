@@ -17,14 +17,16 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/providers/account_providers';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
-import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import {
+  AuthErrorBox,
+  AuthErrorSlot,
+  CODE_LABEL,
+  CODE_LENGTH,
+} from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
-
-const CODE_LENGTH = 6;
-const CODE_LABEL = 'Verification code';
 
 /**
  * The second step of a sign-in ("/auth/two-factor"): the authenticator app's code for the
@@ -107,12 +109,7 @@ export function TwoFactorScreen() {
                 onCompleted={(typed) => void verify(typed)}
               />
               <View style={styles.gap16} />
-              {error !== null ? (
-                <>
-                  <AuthErrorBox message={error} />
-                  <View style={styles.gap16} />
-                </>
-              ) : null}
+              <AuthErrorSlot message={error} />
               <PrimaryButton
                 testID="two-factor-verify"
                 label={t('auth.twoFactor.verify')}

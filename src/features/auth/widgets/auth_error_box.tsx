@@ -27,7 +27,23 @@ export function AuthErrorBox({ message, testID }: { message: string; testID?: st
   );
 }
 
+/** The error box with the space under it, or nothing when there is no error. */
+export function AuthErrorSlot({ message }: { message: string | null }) {
+  if (message === null) return null;
+  return (
+    <>
+      <AuthErrorBox message={message} />
+      <View style={styles.below} />
+    </>
+  );
+}
+
+/** Every sign-in code has six digits; its input carries the fixed English name. */
+export const CODE_LENGTH = 6;
+export const CODE_LABEL = 'Verification code';
+
 const styles = StyleSheet.create({
+  below: { height: 16 },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
