@@ -17,7 +17,6 @@ import { CodeInput } from '@/design/inputs/code_input';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
-import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/providers/account_providers';
 import {
@@ -29,7 +28,7 @@ import {
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LABEL, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
-import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
+import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
@@ -124,15 +123,13 @@ export function OtpScreen() {
       >
         <AuthBody>
           <View style={styles.gap20} />
-          <AuthGlyph glyph={channel === 'email' ? Glyph.mail : Glyph.messageCircleMore} />
-          <View style={styles.gap16} />
-          <OruText variant="title2" style={styles.centred} accessibilityRole="header">
-            {t('auth.otp.title')}
-          </OruText>
-          <View style={styles.gap6} />
-          <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
-            {sent ? t('auth.otp.sentTo', { email: email.text.trim() }) : t('auth.otp.subtitle')}
-          </OruText>
+          <AuthHeading
+            glyph={channel === 'email' ? Glyph.mail : Glyph.messageCircleMore}
+            title={t('auth.otp.title')}
+            subtitle={
+              sent ? t('auth.otp.sentTo', { email: email.text.trim() }) : t('auth.otp.subtitle')
+            }
+          />
           <View style={styles.gap24} />
           {!sent ? (
             <>

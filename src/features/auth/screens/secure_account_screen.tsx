@@ -32,7 +32,7 @@ import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
-import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
+import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
@@ -173,15 +173,11 @@ export function SecureAccountScreen() {
           {recoveryCodes === null ? (
             <>
               <View style={styles.gap16} />
-              <AuthGlyph glyph={Glyph.shieldCheck} />
-              <View style={styles.gap16} />
-              <OruText variant="title2" style={styles.centred} accessibilityRole="header">
-                {t('secure.heading')}
-              </OruText>
-              <View style={styles.gap6} />
-              <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
-                {t('secure.body')}
-              </OruText>
+              <AuthHeading
+                glyph={Glyph.shieldCheck}
+                title={t('secure.heading')}
+                subtitle={t('secure.body')}
+              />
               <View style={styles.gap20} />
               {loading ? (
                 <View style={styles.centre}>
@@ -299,15 +295,11 @@ export function SecureAccountScreen() {
           ) : (
             <>
               <View style={styles.gap16} />
-              <AuthGlyph glyph={Glyph.keyRound} />
-              <View style={styles.gap16} />
-              <OruText variant="title2" style={styles.centred} accessibilityRole="header">
-                {t('secure.codes.title')}
-              </OruText>
-              <View style={styles.gap6} />
-              <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
-                {t('secure.codes.body')}
-              </OruText>
+              <AuthHeading
+                glyph={Glyph.keyRound}
+                title={t('secure.codes.title')}
+                subtitle={t('secure.codes.body')}
+              />
               <View style={styles.gap20} />
               <OruCard testID="secure-recovery-codes" padding={16}>
                 <View style={styles.codes}>

@@ -13,7 +13,6 @@ import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { CodeInput } from '@/design/inputs/code_input';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
-import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/providers/account_providers';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
@@ -24,7 +23,7 @@ import {
   CODE_LENGTH,
 } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
-import { AuthGlyph } from '@/features/auth/widgets/auth_glyph';
+import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
 import { useMounted } from '@/features/auth/widgets/use_mounted';
 
@@ -77,15 +76,11 @@ export function TwoFactorScreen() {
       >
         <AuthBody>
           <View style={styles.gap20} />
-          <AuthGlyph glyph={Glyph.shieldCheck} />
-          <View style={styles.gap16} />
-          <OruText variant="title2" style={styles.centred} accessibilityRole="header">
-            {t('auth.twoFactor.title')}
-          </OruText>
-          <View style={styles.gap6} />
-          <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
-            {t('auth.twoFactor.subtitle')}
-          </OruText>
+          <AuthHeading
+            glyph={Glyph.shieldCheck}
+            title={t('auth.twoFactor.title')}
+            subtitle={t('auth.twoFactor.subtitle')}
+          />
           <View style={styles.gap24} />
           {token === null ? (
             <>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
+import { OruText } from '@/design/oru_text';
 
 /** The tinted tile that heads the code, two-step and account-securing screens. */
 export function AuthGlyph({ glyph }: { glyph: Glyph }) {
@@ -16,7 +17,36 @@ export function AuthGlyph({ glyph }: { glyph: Glyph }) {
   );
 }
 
+/** The glyph tile, the screen's title and the line under it, centred. */
+export function AuthHeading({
+  glyph,
+  title,
+  subtitle,
+}: {
+  glyph: Glyph;
+  title: string;
+  subtitle: string;
+}) {
+  const oru = useOru();
+  return (
+    <>
+      <AuthGlyph glyph={glyph} />
+      <View style={styles.gap16} />
+      <OruText variant="title2" style={styles.centred} accessibilityRole="header">
+        {title}
+      </OruText>
+      <View style={styles.gap6} />
+      <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
+        {subtitle}
+      </OruText>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
+  gap6: { height: 6 },
+  gap16: { height: 16 },
+  centred: { textAlign: 'center' },
   tile: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
