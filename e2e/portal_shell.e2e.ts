@@ -93,6 +93,22 @@ describe('portal shell', () => {
     await context.close();
   });
 
+  it('lands again on the tab the page was reloaded at, not on the home', async () => {
+    const { context, page } = await openPhone(browser);
+    await signInAs(page, 'ngo');
+    await waitForPath(page, '/ngo/home');
+    await tab(page, 'More').click();
+    await waitForPath(page, '/ngo/more');
+    await page.reload();
+    await tabBar(page).waitFor();
+    await page.getByTestId('more-links').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/ngo/more');
+    expect((await tabs(page)).selected).toEqual(['More']);
+    await screenshot(page, 'shell-ngo-reloaded-more');
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
   it.each(['light', 'dark'] as Scheme[])(
     'keeps each tab’s stack, switches workspace and signs out (%s)',
     async (scheme) => {

@@ -1,22 +1,30 @@
 // Installs what is missing before a command runs, so a fresh clone needs no separate step.
 // Uses nothing but Node itself: it runs before node_modules exists.
 const { execFileSync } = require('node:child_process');
-const { existsSync, statSync } = require('node:fs');
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { findChromium } = require('./find_chromium');
 
 const root = join(__dirname, '..');
+const lockPath = join(root, 'package-lock.json');
+// Written after a successful install. File dates cannot tell: a fresh clone or a checkout
+// sets them to whatever the moment was, so the lock file's contents decide.
+const markerPath = join(root, 'node_modules', '.vantero-lock-hash');
 
 function run(cmd, args) {
   console.log(`> ${cmd} ${args.join(' ')}`);
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
 }
 
-function depsFresh() {
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return false;
-  return statSync(installed).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs;
+function lockHash(lock) {
+  return createHash('sha256').update(readFileSync(lock)).digest('hex');
+}
+
+function depsFresh(lock = lockPath, marker = markerPath) {
+  if (!existsSync(marker)) return false;
+  return readFileSync(marker, 'utf8').trim() === lockHash(lock);
 }
 
 function sqliteBuilt() {
@@ -25,19 +33,30 @@ function sqliteBuilt() {
   );
 }
 
-if (!depsFresh()) run('npm', ['ci', '--no-audit', '--no-fund']);
-// The native SQLite binding of the Node tests is built from source by its install script.
-if (!sqliteBuilt()) run('npm', ['rebuild', 'better-sqlite3']);
+function main() {
+  if (!depsFresh()) {
+    // Hashed before the install, so a lock file rewritten meanwhile installs again next time.
+    const hash = lockHash(lockPath);
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+    writeFileSync(markerPath, `${hash}\n`);
+  }
+  // The native SQLite binding of the Node tests is built from source by its install script.
+  if (!sqliteBuilt()) run('npm', ['rebuild', 'better-sqlite3']);
 
-if (process.argv.includes('--chromium') && !findChromium()) {
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/usr/bin/apt-get')) {
-    run('apt-get', ['install', '-y', 'chromium']);
-  } else {
-    console.error(
-      'The browser tests need Chromium: install it (Debian: sudo apt-get install chromium) ' +
-        'or set CHROMIUM_PATH to its executable.',
-    );
-    process.exit(1);
+  if (process.argv.includes('--chromium') && !findChromium()) {
+    const isRoot = process.getuid?.() === 0;
+    if (isRoot && existsSync('/usr/bin/apt-get')) {
+      run('apt-get', ['install', '-y', 'chromium']);
+    } else {
+      console.error(
+        'The browser tests need Chromium: install it (Debian: sudo apt-get install chromium) ' +
+          'or set CHROMIUM_PATH to its executable.',
+      );
+      process.exit(1);
+    }
   }
 }
+
+if (require.main === module) main();
+
+module.exports = { depsFresh, lockHash };

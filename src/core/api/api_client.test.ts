@@ -1,11 +1,20 @@
+import { generateKeyPairSync, sign } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { unauthorizedSignalProvider } from './active_org';
 import type { ApiClient } from './api_client';
-import type { ApiException } from './api_exception';
+import {
+  ApiException,
+  BAD_CERTIFICATE_MESSAGE,
+  OFFLINE_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from './api_exception';
 import { refusedRoot, restContainer, sendJson, TestHttpServer } from './test_http_server';
+import { toApiException } from './transport_failure';
 
 import { ApiBaseController } from '@/core/config/api_base_controller';
 import { AppConfig } from '@/core/config/app_config';
@@ -44,6 +53,52 @@ async function failure(call: Promise<unknown>): Promise<ApiException> {
     return error as ApiException;
   }
   throw new Error('The call did not fail');
+}
+
+/** One DER element: its tag, its length and its content. */
+function der(tag: number, ...content: Buffer[]): Buffer {
+  const body = Buffer.concat(content);
+  const n = body.length;
+  const length = n < 0x80 ? [n] : n < 0x100 ? [0x81, n] : [0x82, n >> 8, n & 0xff];
+  return Buffer.concat([Buffer.from([tag, ...length]), body]);
+}
+
+/**
+ * A key and a self-signed certificate for 127.0.0.1, valid for the next hour. Written out in
+ * DER by hand: Node makes keys but not certificates, and the tests must not need openssl.
+ */
+function selfSignedCertificate(): { key: string; cert: string } {
+  const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
+  const ecdsaWithSha256 = der(0x30, der(0x06, Buffer.from('2a8648ce3d040302', 'hex')));
+  const name = der(
+    0x30,
+    der(
+      0x31,
+      der(0x30, der(0x06, Buffer.from('550403', 'hex')), der(0x0c, Buffer.from('127.0.0.1'))),
+    ),
+  );
+  const utcTime = (ms: number) =>
+    der(0x17, Buffer.from(`${new Date(ms).toISOString().replace(/[-:T]/g, '').slice(2, 14)}Z`));
+  const tbs = der(
+    0x30,
+    der(0x02, Buffer.from([1])),
+    ecdsaWithSha256,
+    name,
+    der(0x30, utcTime(Date.now() - 3_600_000), utcTime(Date.now() + 3_600_000)),
+    name,
+    publicKey.export({ type: 'spki', format: 'der' }),
+  );
+  const cert = der(
+    0x30,
+    tbs,
+    ecdsaWithSha256,
+    der(0x03, Buffer.from([0]), sign('sha256', tbs, privateKey)),
+  );
+  const lines = cert.toString('base64').match(/.{1,64}/g) ?? [];
+  return {
+    key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    cert: `-----BEGIN CERTIFICATE-----\n${lines.join('\n')}\n-----END CERTIFICATE-----\n`,
+  };
 }
 
 describe('headers', () => {
@@ -159,11 +214,22 @@ describe('queries and paths', () => {
     expect(server.requests.slice(-2).map((r) => r.url)).toEqual(['/api/v1/me', '/api/v1/me']);
   });
 
+  it('sends a query that holds ".." as it is', async () => {
+    const { api } = setUp();
+    await api.get('ngo/projects?a=..', { query: { path: '../../x' } });
+    expect(server.last.url).toBe('/api/v1/ngo/projects?a=..&path=..%2F..%2Fx');
+  });
+
   it.each([
     ['an https URL', (a: ApiClient) => a.get(`https://evil.example/x`)],
     ['another local server', (a: ApiClient) => a.post(`${other.root}/steal`)],
     ['a scheme-relative URL', (a: ApiClient) => a.delete(`//127.0.0.1:1/x`)],
     ['the raw client', (a: ApiClient) => a.client.get(`${other.root}/steal`)],
+    ['a climb above the API root', (a: ApiClient) => a.get('../../x')],
+    ['an encoded climb', (a: ApiClient) => a.get('%2e%2e/%2e%2e/x')],
+    ['a climb in mixed case', (a: ApiClient) => a.post('ngo/.%2E/.%2e/.%2E/x')],
+    ['a climb with backslashes', (a: ApiClient) => a.get('..\\..\\x')],
+    ['a climb through the raw client', (a: ApiClient) => a.client.get('%2E%2E/%2E%2E/x')],
   ])('refuses %s as a path, sending nothing', async (_, call) => {
     const { api } = setUp();
     const before = server.requests.length;
@@ -245,6 +311,41 @@ describe('failures', () => {
     expect(await failure(api.get('x'))).toMatchObject({ statusCode: status, code });
   });
 
+  // Decoded from text: JSON.stringify could not even write these bodies.
+  it.each<[string, number, string, Record<string, string>, Partial<ApiException>]>([
+    [
+      'field messages in lists 5000 deep',
+      422,
+      `{"error":{"code":"invalid","fields":{"a":${'['.repeat(5000)}1${']'.repeat(5000)}}}}`,
+      {},
+      { statusCode: 422, code: 'invalid' },
+    ],
+    [
+      'field messages in objects 5000 deep',
+      422,
+      `{"error":{"fields":{"a":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}}}`,
+      {},
+      { statusCode: 422, code: 'unprocessable' },
+    ],
+    [
+      'a Retry-After of 400 digits',
+      429,
+      '{"error":{"code":"slow_down","retry_after":1e400}}',
+      { 'Retry-After': '9'.repeat(400) },
+      { statusCode: 429, code: 'slow_down', retryAfter: null },
+    ],
+  ])(
+    'an answer with %s reaches the caller as an ApiException',
+    async (_, status, text, headers, expected) => {
+      const { api } = setUp();
+      server.handler = (_req, res) =>
+        res.writeHead(status, { 'Content-Type': 'application/json', ...headers }).end(text);
+      const error = await failure(api.get('me'));
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject(expected);
+    },
+  );
+
   it('carries the server’s code, message, fields and the retry-after header', async () => {
     const { api } = setUp();
     server.handler = (_req, res) =>
@@ -284,10 +385,22 @@ describe('connection failures', () => {
   let now: number;
   let refused: string;
   let probe: jest.Mock<Promise<boolean>, [string]>;
+  let selfSigned: HttpsServer;
 
   beforeAll(async () => {
     refused = AppConfig.apiBaseFor(await refusedRoot());
+    selfSigned = createHttpsServer(selfSignedCertificate(), (_req, res) =>
+      sendJson(res, 200, { data: {} }),
+    );
+    await new Promise<void>((resolve) => selfSigned.listen(0, '127.0.0.1', resolve));
   });
+
+  afterAll(async () => {
+    selfSigned.closeAllConnections();
+    await new Promise<void>((resolve) => selfSigned.close(() => resolve()));
+  });
+
+  const selfSignedRoot = () => `https://127.0.0.1:${(selfSigned.address() as AddressInfo).port}`;
 
   beforeEach(() => {
     now = Date.UTC(2026, 2, 14, 9, 30);
@@ -322,6 +435,44 @@ describe('connection failures', () => {
     await failure(api.get('me'));
     expect(probe).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, string, string, () => string, (a: ApiClient) => Promise<unknown>]>([
+    // [case, code, message, API base, call]
+    ['a refused connection', 'offline', OFFLINE_MESSAGE, () => refused, (a) => a.get('me')],
+    [
+      'a self-signed certificate',
+      'offline',
+      BAD_CERTIFICATE_MESSAGE,
+      () => AppConfig.apiBaseFor(selfSignedRoot()),
+      (a) => a.get('me'),
+    ],
+    [
+      'a plain HTTP server at an https base',
+      'offline',
+      BAD_CERTIFICATE_MESSAGE,
+      () => AppConfig.apiBaseFor(server.root.replace('http:', 'https:')),
+      (a) => a.get('me'),
+    ],
+    [
+      // axios's one limit on a call that got no answer counts as a connection time-out.
+      'a server that never answers',
+      'timeout',
+      TIMEOUT_MESSAGE,
+      () => AppConfig.apiBaseFor(server.root),
+      (a) => a.client.get('me', { timeout: 100 }),
+    ],
+  ])(
+    'after %s, the caller gets "%s" and one recheck starts',
+    async (_, code, message, base, call) => {
+      server.handler = () => {};
+      const { api } = setUp({ bases: bases(base(), AppConfig.apiBaseFor(other.root)) });
+      const error = toApiException(await failure(call(api)));
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject({ code, message, statusCode: null, isOffline: true });
+      await Promise.resolve();
+      expect(probe).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not recheck after an answer, however bad', async () => {
     const { api } = setUp({ bases: bases(AppConfig.apiBaseFor(server.root)) });

@@ -17,11 +17,17 @@ export type QueryMap = Record<string, string | number | boolean | null | undefin
 
 type Extras = { -readonly [K in keyof RequestExtras]: RequestExtras[K] };
 
-function extrasOf(o: { auth?: boolean; org?: boolean; orgUuid?: string | null }): RequestExtras {
+function extrasOf(o: {
+  auth?: boolean;
+  org?: boolean;
+  orgUuid?: string | null;
+  asUser?: string | null;
+}): RequestExtras {
   const extras: Extras = {};
   if (o.auth === false) extras['oru.no_auth'] = true;
   if (o.org === false) extras['oru.no_org'] = true;
   if (typeof o.orgUuid === 'string') extras['oru.org_uuid'] = o.orgUuid;
+  if (typeof o.asUser === 'string') extras['oru.user_uuid'] = o.asUser;
   return extras;
 }
 
@@ -91,6 +97,8 @@ export class ApiClient {
       auth?: boolean;
       org?: boolean;
       orgUuid?: string | null;
+      /** Sent only while this user is signed in, with their token. */
+      asUser?: string | null;
       headers?: Record<string, string>;
     } = {},
   ): Promise<unknown> {
@@ -137,6 +145,8 @@ export class ApiClient {
       idempotencyKey?: string;
       onSendProgress?: (sent: number, total: number) => void;
       orgUuid?: string | null;
+      /** Sent only while this user is signed in, with their token. */
+      asUser?: string | null;
     } = {},
   ): Promise<unknown> {
     const url = relative(path);

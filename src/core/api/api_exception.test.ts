@@ -9,6 +9,12 @@ import {
 const SERVER_SIDE = 'Something went wrong on our side. Try again in a moment.';
 const FAILED = 'The request failed.';
 
+/** `value` inside `levels` lists (or objects with the member "a"), decoded from text. */
+function nested(levels: number, kind: 'list' | 'object', value = '1'): unknown {
+  const [open, close] = kind === 'list' ? ['[', ']'] : ['{"a":', '}'];
+  return JSON.parse(`${open.repeat(levels)}${value}${close.repeat(levels)}`);
+}
+
 function badResponse(
   status: number,
   body: unknown = null,
@@ -122,12 +128,35 @@ describe('ApiException.fromEnvelope with an error object', () => {
     expect(ApiException.fromEnvelope(422, { error: { fields: 'a' } }).fieldErrors).toEqual({});
   });
 
+  // A field message that is not text, as short JSON. Thousands of levels (8 KB of text)
+  // overflow JSON.stringify.
+  it.each<[string, unknown, string]>([
+    ['a small object', { min: 3, of: ['x'] }, '{"min":3,"of":["x"]}'],
+    ['a list 5000 deep', [nested(5000, 'list')], '[[[[[…]]]]]'],
+    ['objects 5000 deep', nested(5000, 'object'), '{"a":{"a":{"a":{"a":{…}}}}}'],
+    ['a deep list beside text', [nested(5000, 'list'), 'Taken.'], '[[[[[…]]]]]'],
+    // Cut before a character, not between its two halves.
+    ['a long object', { t: '😀'.repeat(300) }, `{"t":"${'😀'.repeat(96)}…`],
+    ['an object of 1e400', { n: nested(1, 'list', '1e400') }, '{"n":[null]}'],
+  ])('renders a field message that is %s as short text', (_, value, text) => {
+    const body = { error: { code: 'validation_failed', fields: { a: value } } };
+    for (const e of [ApiException.fromEnvelope(422, body), badResponse(422, body)]) {
+      expect(e).toBeInstanceOf(ApiException);
+      expect(e).toMatchObject({ statusCode: 422, code: 'validation_failed' });
+      expect(e.fieldError('a')).toBe(text);
+    }
+  });
+
   it.each<[unknown, number | null]>([
     [12, 12],
     [2.9, 2],
     [0, 0],
     ['12', null],
     [null, null],
+    [-5, null],
+    [1e300, null],
+    [2 ** 53, null],
+    [Infinity, null],
   ])('reads a "retry_after" of %p as %p', (value, expected) => {
     const e = ApiException.fromEnvelope(429, { error: { retry_after: value } });
     expect(e.retryAfter).toBe(expected);
@@ -170,6 +199,9 @@ describe('ApiException.fromTransport', () => {
     ['a header in date form', 429, null, ['Wed, 21 Oct 2026 07:28:00 GMT'], null],
     ['a header with a fraction', 429, null, ['1.5'], null],
     ['a negative header', 429, null, ['-5'], null],
+    ['a header of 400 digits', 429, null, ['9'.repeat(400)], null],
+    ['a header beyond 2^53', 429, null, ['9007199254740993'], null],
+    ['the header beside a body beyond 2^53', 429, { error: { retry_after: 1e300 } }, ['30'], 30],
     ['two header values', 429, null, ['30', '40'], null],
     ['no header', 429, null, undefined, null],
     ['a header on another status', 503, null, ['30'], null],

@@ -58,32 +58,17 @@ export class ApiException extends Error {
     return `ApiException(${this.statusCode ?? 'null'} ${this.code}): ${this.message}`;
   }
 
+  /** Never throws: whatever the server sent, the caller gets an `ApiException`. */
   static fromEnvelope(status: number | null | undefined, body: unknown): ApiException {
     const statusCode = status ?? null;
     const s = status ?? 0;
-    const error = isJsonMap(body) && isJsonMap(body.error) ? body.error : null;
-    if (!error) {
-      return new ApiException({ statusCode, code: codeForStatus(s), message: messageForStatus(s) });
+    const plain = () =>
+      new ApiException({ statusCode, code: codeForStatus(s), message: messageForStatus(s) });
+    try {
+      return fromError(statusCode, s, body) ?? plain();
+    } catch {
+      return plain();
     }
-    const entries: [string, string[]][] = [];
-    if (isJsonMap(error.fields)) {
-      for (const [name, value] of Object.entries(error.fields)) {
-        if (value === null || value === undefined) continue;
-        entries.push([name, Array.isArray(value) ? value.map(textOf) : [textOf(value)]]);
-      }
-    }
-    // fromEntries defines own members, so a field named "__proto__" stays a field.
-    const fieldErrors = Object.fromEntries(entries);
-    return new ApiException({
-      statusCode,
-      code: typeof error.code === 'string' ? error.code : codeForStatus(s),
-      message: typeof error.message === 'string' ? error.message : messageForStatus(s),
-      fieldErrors,
-      retryAfter:
-        typeof error.retry_after === 'number' && Number.isFinite(error.retry_after)
-          ? Math.trunc(error.retry_after)
-          : null,
-    });
   }
 
   /**
@@ -153,21 +138,80 @@ function offline(): ApiException {
   return new ApiException({ code: 'offline', message: OFFLINE_MESSAGE });
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (isJsonMap(value) || Array.isArray(value)) return JSON.stringify(value);
-  return String(value);
+/** The exception of an envelope's "error" object, or none when the body has none. */
+function fromError(statusCode: number | null, status: number, body: unknown): ApiException | null {
+  const error = isJsonMap(body) && isJsonMap(body.error) ? body.error : null;
+  if (!error) return null;
+  const entries: [string, string[]][] = [];
+  if (isJsonMap(error.fields)) {
+    for (const [name, value] of Object.entries(error.fields)) {
+      if (value === null || value === undefined) continue;
+      entries.push([name, Array.isArray(value) ? value.map(textOf) : [textOf(value)]]);
+    }
+  }
+  // fromEntries defines own members, so a field named "__proto__" stays a field.
+  const fieldErrors = Object.fromEntries(entries);
+  const retryAfter =
+    typeof error.retry_after === 'number' ? Math.trunc(error.retry_after) : Number.NaN;
+  return new ApiException({
+    statusCode,
+    code: typeof error.code === 'string' ? error.code : codeForStatus(status),
+    message: typeof error.message === 'string' ? error.message : messageForStatus(status),
+    fieldErrors,
+    retryAfter: isSeconds(retryAfter) ? retryAfter : null,
+  });
 }
 
-/** One value that is a whole number of seconds; a date form or several values give none. */
+function isSeconds(n: number): boolean {
+  return Number.isSafeInteger(n) && n >= 0;
+}
+
+// A field message that is not text is shown as JSON, cut short: an answer nested a few
+// thousand levels deep would overflow the stack of `JSON.stringify`.
+const FIELD_TEXT_DEPTH = 4;
+const FIELD_TEXT_LENGTH = 200;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (!isJsonMap(value) && !Array.isArray(value)) return String(value);
+  const text = shortJson(value, FIELD_TEXT_DEPTH);
+  if (text.length <= FIELD_TEXT_LENGTH) return text;
+  let end = FIELD_TEXT_LENGTH - 1;
+  // Not between the two halves of a character.
+  if (/[\ud800-\udbff]/.test(text[end - 1])) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+function shortJson(value: unknown, depth: number): string {
+  if (Array.isArray(value)) {
+    if (depth === 0) return '[…]';
+    return `[${value.map((v: unknown) => shortJson(v, depth - 1)).join(',')}]`;
+  }
+  if (isJsonMap(value)) {
+    if (depth === 0) return '{…}';
+    const members = Object.entries(value).map(
+      ([k, v]) => `${JSON.stringify(k)}:${shortJson(v, depth - 1)}`,
+    );
+    return `{${members.join(',')}}`;
+  }
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'null';
+}
+
+/**
+ * One value that is a whole number of seconds; a date form, several values or a number
+ * beyond the exact range give none.
+ */
 function parseRetryAfterHeader(
   header: readonly string[] | string | null | undefined,
 ): number | null {
   if (header == null) return null;
-  const values = typeof header === 'string' ? [header] : header;
-  if (values.length !== 1) return null;
+  const values: readonly unknown[] = typeof header === 'string' ? [header] : header;
+  if (values.length !== 1 || typeof values[0] !== 'string') return null;
   const text = values[0].trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  if (!/^\d+$/.test(text)) return null;
+  const seconds = Number.parseInt(text, 10);
+  return isSeconds(seconds) ? seconds : null;
 }
 
 export function codeForStatus(status: number): string {

@@ -7,6 +7,7 @@ import {
   AuthInterceptor,
   ConnectionFailureHook,
   OrganizationInterceptor,
+  userTokenSourceProvider,
   type Interceptor,
 } from './interceptors';
 import { assertRelativePath } from './path_segment';
@@ -128,6 +129,7 @@ export const httpClientProvider = provider(
         c.read(tokenStoreProvider),
         () => c.read(unauthorizedSignalProvider).fire(),
         () => c.read(localeProvider).state,
+        (userUuid) => c.read(userTokenSourceProvider).tokenFor(userUuid),
       ),
       new OrganizationInterceptor(() => c.read(activeOrgUuidProvider).state),
       new ConnectionFailureHook(() => c.read(apiBaseControllerProvider).recheck()),

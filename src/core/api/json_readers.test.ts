@@ -37,6 +37,13 @@ const KINDS = {
   paddedIntText: ' 7 ',
   trueText: 'true',
   oneText: '1',
+  // 2^53 + 1: parseInt reads it as 2^53.
+  unsafeIntText: '9007199254740993',
+  hugeIntText: '99999999999999999999999',
+  // parseInt reads it as Infinity.
+  longDigitText: '9'.repeat(400),
+  int64Number: 2 ** 63,
+  hugeNumber: 1e400,
   object: { a: 1 },
   list: [{ a: 1 }, 2, 'x', null, ['y'], { b: 2 }],
 } as const;
@@ -68,6 +75,11 @@ describe('readers over every JSON kind', () => {
       paddedIntText: ' 7 ',
       trueText: 'true',
       oneText: '1',
+      unsafeIntText: '9007199254740993',
+      hugeIntText: '99999999999999999999999',
+      longDigitText: '9'.repeat(400),
+      int64Number: '9223372036854776000',
+      hugeNumber: 'Infinity',
       object: '',
       list: '',
     }),
@@ -92,6 +104,11 @@ describe('readers over every JSON kind', () => {
       paddedIntText: ' 7 ',
       trueText: 'true',
       oneText: '1',
+      unsafeIntText: '9007199254740993',
+      hugeIntText: '99999999999999999999999',
+      longDigitText: '9'.repeat(400),
+      int64Number: '9223372036854776000',
+      hugeNumber: 'Infinity',
       object: null,
       list: null,
     }),
@@ -115,6 +132,11 @@ describe('readers over every JSON kind', () => {
     paddedIntText: 7,
     trueText: null,
     oneText: 1,
+    unsafeIntText: null,
+    hugeIntText: null,
+    longDigitText: null,
+    int64Number: null,
+    hugeNumber: null,
     object: null,
     list: null,
   });
@@ -141,6 +163,11 @@ describe('readers over every JSON kind', () => {
     paddedIntText: 7,
     trueText: null,
     oneText: 1,
+    unsafeIntText: 9007199254740992,
+    hugeIntText: 1e23,
+    longDigitText: null,
+    int64Number: 2 ** 63,
+    hugeNumber: null,
     object: null,
     list: null,
   });
@@ -170,6 +197,11 @@ describe('readers over every JSON kind', () => {
       paddedIntText: [false, false],
       trueText: [true, true],
       oneText: [true, true],
+      unsafeIntText: [false, false],
+      hugeIntText: [false, false],
+      longDigitText: [false, false],
+      int64Number: [true, true],
+      hugeNumber: [true, true],
       object: [false, true],
       list: [false, true],
     }),
@@ -224,6 +256,12 @@ describe('readers, further rules', () => {
   it('reads 2^53 paise exactly and rejects texts that are not whole numbers', () => {
     expect(jInt({ v: 9007199254740991 }, 'v')).toBe(9007199254740991);
     expect(jInt({ v: '-17' }, 'v')).toBe(-17);
+    expect(jInt({ v: '-9007199254740991' }, 'v')).toBe(-9007199254740991);
+    expect(jIntOrNull({ v: '-9007199254740992' }, 'v')).toBeNull();
+    expect(jIntOrNull({ v: `000${'0'.repeat(400)}7` }, 'v')).toBe(7);
+    // Numbers keep their rule up to the 64-bit range.
+    expect(jIntOrNull({ v: 2 ** 62 }, 'v')).toBe(2 ** 62);
+    expect(jIntOrNull({ v: -(2 ** 63) }, 'v')).toBeNull();
     expect(jIntOrNull({ v: '1e3' }, 'v')).toBeNull();
     expect(jIntOrNull({ v: '0x10' }, 'v')).toBeNull();
   });
@@ -234,6 +272,8 @@ describe('readers, further rules', () => {
     ['.5', 0.5],
     ['-1.25e2', -125],
     ['1,5', null],
+    ['1e400', null],
+    ['-1e400', null],
   ])('jDoubleOrNull of the text %s', (text, expected) => {
     expect(jDoubleOrNull({ v: text }, 'v')).toBe(expected);
   });
@@ -269,6 +309,7 @@ describe('parseIso', () => {
     ['2026-03-14T09:30:00+05:30', Date.UTC(2026, 2, 14, 4, 0)],
     ['2026-03-14T09:30:00+0530', Date.UTC(2026, 2, 14, 4, 0)],
     ['2026-03-14T09:30:00-08', Date.UTC(2026, 2, 14, 17, 30)],
+    ['2026-03-14T09:30:00-23:59', Date.UTC(2026, 2, 15, 9, 29)],
     ['2026-03-14T09:30:00.123456Z', Date.UTC(2026, 2, 14, 9, 30, 0, 123)],
     ['2026-03-14T09:30:00,5Z', Date.UTC(2026, 2, 14, 9, 30, 0, 500)],
     ['2026-03-14T24:00:00Z', Date.UTC(2026, 2, 15)],
@@ -310,6 +351,10 @@ describe('parseIso', () => {
     '2026-03-14T24:30:00Z',
     '2026-03-14T09:60:00Z',
     '2026-03-14T09:30:00+5',
+    '2026-03-14T09:30:00+99:99',
+    '2026-03-14T09:30:00+24:00',
+    '2026-03-14T09:30:00+05:60',
+    '2026-03-14T09:30:00-2400',
     '2026-03-14T',
     '42',
   ])('gives none for %j', (text) => {
@@ -319,6 +364,7 @@ describe('parseIso', () => {
   it('is what jDate uses for a non-empty text', () => {
     expect(jDate({ v: '2026-03-14T09:30:00Z' }, 'v')?.getTime()).toBe(Date.UTC(2026, 2, 14, 9, 30));
     expect(jDate({ v: 'not a date' }, 'v')).toBeNull();
+    expect(jDate({ v: '2026-03-14T09:30:00+99:99' }, 'v')).toBeNull();
   });
 });
 

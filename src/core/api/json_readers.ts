@@ -30,18 +30,26 @@ export function jStrOrNull(json: JsonMap, key: string): string | null {
   return null;
 }
 
+// No 64-bit integer of the platform reaches this; a larger number is not a count or an amount.
+const INT64_LIMIT = 2 ** 63;
+
 function intOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? roundHalfAway(v) : null;
+  if (typeof v === 'number') {
+    return Number.isFinite(v) && Math.abs(v) < INT64_LIMIT ? roundHalfAway(v) : null;
+  }
   if (typeof v === 'string') {
     const text = v.trim();
-    return INT_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+    if (!INT_TEXT.test(text)) return null;
+    // Digits beyond 2^53 would be read as another number, or as Infinity.
+    const n = Number.parseInt(text, 10);
+    return Number.isSafeInteger(n) ? n : null;
   }
   return null;
 }
 
 /**
  * Integers are JavaScript numbers: exact up to 2^53 (about 9 × 10^15), which covers any
- * paise amount the platform sends (9 × 10^13 rupees).
+ * paise amount the platform sends (9 × 10^13 rupees). A text is read only within that range.
  */
 export function jInt(json: JsonMap, key: string, fallback = 0): number {
   return intOf(get(json, key)) ?? fallback;
@@ -51,13 +59,15 @@ export function jIntOrNull(json: JsonMap, key: string): number | null {
   return intOf(get(json, key));
 }
 
+// "1e400" decodes to Infinity, as a number and as a text; no model can hold it.
 function doubleOf(v: unknown): number | null {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const text = v.trim();
-    return DOUBLE_TEXT.test(text) ? Number.parseFloat(text) : null;
-  }
-  return null;
+  const n =
+    typeof v === 'number'
+      ? v
+      : typeof v === 'string' && DOUBLE_TEXT.test(v.trim())
+        ? Number.parseFloat(v.trim())
+        : null;
+  return n !== null && Number.isFinite(n) ? n : null;
 }
 
 export function jDouble(json: JsonMap, key: string, fallback = 0): number {
@@ -165,8 +175,10 @@ export function parseIso(text: string): Date | null {
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone[0] === '-' ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMin =
-      sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0));
+    const offsetH = Number(digits.slice(0, 2));
+    const offsetM = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offsetH > 23 || offsetM > 59) return null;
+    offsetMin = sign * (offsetH * 60 + offsetM);
   }
   return new Date(utcMs(y, mo, day, h, mi, sec, ms) - offsetMin * 60_000);
 }

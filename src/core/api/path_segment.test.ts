@@ -28,11 +28,39 @@ describe('assertRelativePath', () => {
     '\\\\evil',
     'mailto:a@b',
     ' //evil',
+    '../../x',
+    '/../x',
+    'ngo/projects/../../../x',
+    'ngo/..',
+    './me',
+    'ngo/./projects',
+    '%2e%2e/%2e%2e/x',
+    '%2E%2E/x',
+    '.%2E/x',
+    '%2e./x',
+    'ngo/%2e',
+    'ngo/.. ?q=1',
+    '.\t./x',
+    'ngo/\n/x',
+    'ngo\\..\\x',
+    'ngo/a\\b',
   ])('refuses %j', (path) => {
     expect(() => assertRelativePath(path)).toThrow(refused);
   });
 
-  it.each(['me', '/me', 'ngo/projects/p1?x=a:b', 'auth/login'])('lets %j through', (path) => {
+  it.each([
+    'me',
+    '/me',
+    'ngo/projects/p1?x=a:b',
+    'auth/login',
+    'ngo/projects?a=..',
+    'ngo/projects?path=../../x&b=%2e%2e',
+    'ngo/projects#../..',
+    'ngo/...',
+    'ngo/%252e%252e',
+    'ngo/..x/.x',
+    'ngo/projects?q=a\\b',
+  ])('lets %j through', (path) => {
     expect(() => assertRelativePath(path)).not.toThrow();
   });
 });

@@ -6,6 +6,11 @@ export type RequestExtras = {
   readonly 'oru.no_org'?: boolean;
   /** The organisation of this call in place of the active one; an empty text sends none. */
   readonly 'oru.org_uuid'?: string;
+  /**
+   * The user this call is made for: it carries that user's token, and is not sent at all
+   * once another user (or nobody) is signed in. Without effect under "oru.no_auth".
+   */
+  readonly 'oru.user_uuid'?: string;
 };
 
 declare module 'axios' {

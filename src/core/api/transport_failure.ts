@@ -16,8 +16,9 @@ const CONNECTION_ERRORS = new Set([
   'EPIPE',
 ]);
 
+// EPROTO: the TLS handshake failed, e.g. a portal or proxy answering in plain HTTP.
 const CERTIFICATE_ERROR =
-  /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|^ERR_SSL_|^ERR_TLS_/;
+  /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|^ERR_SSL_|^ERR_TLS_|^EPROTO$/;
 
 /**
  * Describes a failure of the HTTP client by kind, or gives null for any other error. On the

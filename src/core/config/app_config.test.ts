@@ -1,4 +1,4 @@
-import { AppConfig } from './app_config';
+import { AppConfig, siteUrlFor } from './app_config';
 
 describe('AppConfig.apiBaseFor', () => {
   it.each([
@@ -37,12 +37,46 @@ describe('the current base', () => {
 
   it('resolves web paths with and without a leading "/" under the path prefix', () => {
     AppConfig.useApiBase('https://edge.example/a/b');
-    expect(AppConfig.webUrl('/billing/plan?x=1').href).toBe(
+    expect(AppConfig.webUrl('/billing/plan?x=1')?.href).toBe(
       'https://edge.example/a/b/billing/plan?x=1',
     );
-    expect(AppConfig.webUrl('billing/plan?x=1').href).toBe(
+    expect(AppConfig.webUrl('billing/plan?x=1')?.href).toBe(
       'https://edge.example/a/b/billing/plan?x=1',
     );
-    expect(AppConfig.webUrl('').href).toBe('https://edge.example/a/b/');
+    expect(AppConfig.webUrl('')?.href).toBe('https://edge.example/a/b/');
+  });
+
+  it.each([
+    '///evil.example',
+    '//evil.example/login',
+    '/\\evil.example',
+    'https://evil.example/',
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    '../elsewhere',
+    '../../elsewhere',
+    '%2e%2e/elsewhere',
+    'billing/.%2E/.%2e/elsewhere',
+    'billing\\..\\..\\x',
+    'billing/\u000aplan',
+  ])('gives no web page for %j, which leaves the site', (path) => {
+    AppConfig.useApiBase('https://edge.example/a/b');
+    expect(AppConfig.webUrl(path)).toBeNull();
+  });
+});
+
+describe('siteUrlFor', () => {
+  it.each`
+    path                 | root                            | url
+    ${'terms'}           | ${'https://vantero.in/'}        | ${'https://vantero.in/terms'}
+    ${'/a/../terms'}     | ${'https://vantero.in/portal/'} | ${'https://vantero.in/portal/terms'}
+    ${'a:b'}             | ${'https://vantero.in/'}        | ${null}
+    ${'./a:b'}           | ${'https://vantero.in/'}        | ${'https://vantero.in/a:b'}
+    ${'..'}              | ${'https://vantero.in/portal/'} | ${null}
+    ${'x'}               | ${'ftp://vantero.in/'}          | ${null}
+    ${'register?next=/'} | ${'http://127.0.0.1:8080/'}     | ${'http://127.0.0.1:8080/register?next=/'}
+  `('$path below $root is $url', ({ path, root, url }) => {
+    expect(siteUrlFor(path, new URL(root))?.href ?? null).toBe(url);
   });
 });

@@ -57,8 +57,35 @@ export class AppConfig {
     return AppConfig.siteRootFor(AppConfig.apiBase);
   }
 
-  /** A page of the platform's web site; the site root's path prefix stays in front. */
-  static webUrl(path: string): URL {
-    return new URL(path.startsWith('/') ? path.slice(1) : path, AppConfig.siteRoot);
+  /**
+   * A page of the platform's web site; the site root's path prefix stays in front. None for
+   * a path that would lead elsewhere (see `siteUrlFor`).
+   */
+  static webUrl(path: string): URL | null {
+    return siteUrlFor(path, AppConfig.siteRoot);
   }
+}
+
+// Characters that parsers read differently ("\" is "/" to a browser) or that no link needs.
+const UNSAFE = /[\u0000-\u001f\u007f\\]/;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address of a page below a site root, or none for a path that would lead elsewhere:
+ * another host ("//host"), another scheme ("javascript:"), or above the root's own path
+ * ("../"). One leading "/" is read as relative to the root.
+ */
+export function siteUrlFor(path: string, root: URL): URL | null {
+  if (UNSAFE.test(path)) return null;
+  const relative = path.startsWith('/') ? path.slice(1) : path;
+  if (relative.startsWith('/') || SCHEME.test(relative)) return null;
+  let url: URL;
+  try {
+    url = new URL(relative, root);
+  } catch {
+    return null;
+  }
+  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) return null;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  return url;
 }

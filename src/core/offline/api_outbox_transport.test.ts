@@ -8,6 +8,7 @@ import { outboxItem } from './test_fixtures';
 
 import type { ApiException } from '@/core/api/api_exception';
 import { fakeApiClient } from '@/core/api/fake_api_client';
+import { USER_CHANGED_CODE, userTokenSourceProvider } from '@/core/api/interceptors';
 import type { MultipartForm } from '@/core/api/multipart_form';
 import { restContainer, sendJson, TestHttpServer } from '@/core/api/test_http_server';
 import { nodeFileSystem } from '@/core/storage/file_system';
@@ -111,8 +112,19 @@ describe('ApiOutboxTransport over HTTP', () => {
     server.handler = (_req, res) => sendJson(res, 201, { data: { uuid: 'srv-1' } });
   });
 
-  // The active organisation is "org-Y": every send must name the entry's own instead.
-  const transport = () => new ApiOutboxTransport(restContainer({ root: server.root }).api, fs());
+  /** The active organisation is "org-Y": every send must name the entry's own instead. */
+  const transport = (
+    signedIn: { user: string; token: string } | null = {
+      user: 'user-1',
+      token: 'tok-1',
+    },
+  ) => {
+    const { c, api } = restContainer({ root: server.root, token: 'tok-of-whoever' });
+    c.read(userTokenSourceProvider).use(async (user) =>
+      signedIn?.user === user ? signedIn.token : null,
+    );
+    return new ApiOutboxTransport(api, fs());
+  };
 
   it('uploads the outbox copy after the fields, under the entry id and organisation', async () => {
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0, 255]);
@@ -166,6 +178,32 @@ describe('ApiOutboxTransport over HTTP', () => {
       'x-organization': 'org-X',
     });
     expect(JSON.parse(req.body.toString('utf8'))).toEqual({ count: 14, group: 'women' });
+  });
+
+  it.each<[string, string | null]>([
+    ['as JSON', null],
+    ['as an upload', 'IMG_1.jpg'],
+  ])("sends %s with the token of the entry's own user", async (_label, file) => {
+    const item = outboxItem({ userUuid: 'user-2', filePath: file && captured(file, 'x') });
+
+    await transport({ user: 'user-2', token: 'tok-2' }).send(item);
+
+    expect(server.last.headers.authorization).toBe('Bearer tok-2');
+  });
+
+  it.each<[string, { user: string; token: string } | null, string | null]>([
+    ['another user is signed in', { user: 'user-2', token: 'tok-2' }, null],
+    ['nobody is signed in', null, null],
+    ['another user is signed in, for an upload', { user: 'user-2', token: 'tok-2' }, 'a.jpg'],
+  ])('sends nothing and fails with "user_changed" when %s', async (_label, signedIn, file) => {
+    const item = outboxItem({ userUuid: 'user-1', filePath: file && captured(file, 'x') });
+
+    await expect(transport(signedIn).send(item)).rejects.toMatchObject({
+      code: USER_CHANGED_CODE,
+      statusCode: null,
+      isTransient: false,
+    });
+    expect(server.requests).toHaveLength(0);
   });
 
   it('fails with "file_missing" and sends nothing when the copy is gone', async () => {

@@ -16,8 +16,8 @@ export const FILE_MISSING_MESSAGE = 'The captured file is no longer on this devi
 
 /**
  * Sends an entry as JSON, or as a multipart upload when it carries a file, always under the
- * entry's own organisation and with its id as the idempotency key, so a repeated send after a
- * lost answer is applied once.
+ * entry's own organisation and user, and with its id as the idempotency key, so a repeated
+ * send after a lost answer is applied once.
  */
 export class ApiOutboxTransport implements OutboxTransport {
   constructor(
@@ -30,6 +30,7 @@ export class ApiOutboxTransport implements OutboxTransport {
       const body = await this.api.post(item.endpoint, {
         body: item.fields,
         orgUuid: item.orgUuid,
+        asUser: item.userUuid,
         headers: { 'Idempotency-Key': item.id },
       });
       return resultOf(body);
@@ -40,6 +41,7 @@ export class ApiOutboxTransport implements OutboxTransport {
     const body = await this.api.upload(item.endpoint, multipartFormOf(item), {
       idempotencyKey: item.id,
       orgUuid: item.orgUuid,
+      asUser: item.userUuid,
     });
     return resultOf(body);
   }

@@ -152,6 +152,19 @@ describe('syncEngineProvider', () => {
     expect(engine.paused).toBe(true);
   });
 
+  it("sends the next user's entries when they sign in straight over the last one", async () => {
+    const { c, session, store, transport } = setup();
+    const engine = c.read(syncEngineProvider);
+    await settle();
+    await store.insert(outboxItem({ userUuid: 'user-2' }));
+
+    session.set(signedIn('user-2'));
+    await settle();
+
+    expect(engine.paused).toBe(false);
+    expect(transport.sent.map((i) => i.userUuid)).toEqual(['user-2']);
+  });
+
   it('hears only changes: loading to signed out does not pause, yet sends nothing', async () => {
     const { c, session, store, transport } = setup({ session: SessionState.loading });
     const engine = c.read(syncEngineProvider);

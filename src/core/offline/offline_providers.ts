@@ -121,10 +121,11 @@ export const syncEngineProvider = provider(
     const stopOnline = online.subscribe((flag) => {
       if (flag !== null) engine.setOnline(flag);
     });
+    // Another user signing in straight over the last one counts as a change as well.
     const stopSession = session.subscribe((state, previous) => {
-      const signedIn = state.status === 'signedIn';
-      if (signedIn === (previous.status === 'signedIn')) return;
-      if (signedIn) engine.resume();
+      const user = signedInUserOf(state);
+      if (user === signedInUserOf(previous)) return;
+      if (user !== null) engine.resume();
       else engine.pause();
     });
     engineListeners.set(engine, () => {

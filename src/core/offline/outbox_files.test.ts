@@ -75,6 +75,64 @@ describe('IoOutboxFiles', () => {
       await expect(files.discard(path)).resolves.toBeUndefined();
     });
   });
+  describe('sweep', () => {
+    it('deletes the outbox copies no entry refers to, and nothing else', async () => {
+      const kept = (await files.adopt(capture('a.jpg'), 'id-1'))!;
+      const moved = (await files.adopt(capture('b.png'), 'id-2'))!;
+      const orphan = (await files.adopt(capture('c.jpg'), 'id-3'))!;
+      const ofDone = (await files.adopt(capture('d.jpg'), 'id-4'))!;
+      const original = capture('e.jpg');
+      const outside = join(documents, 'notes.txt');
+      writeFileSync(outside, 'kept');
+      const nested = join(documents, 'outbox', 'later', 'f.jpg');
+      mkdirSync(join(nested, '..'));
+      writeFileSync(nested, 'kept');
+
+      await files.sweep([
+        { id: 'id-1', filePath: kept },
+        // Stored under the documents directory of an earlier install of the app.
+        { id: 'id-2', filePath: '/old/container/Documents/outbox/id-2.png' },
+        { id: 'id-4', filePath: null },
+        { id: 'id-5', filePath: original },
+      ]);
+
+      expect([kept, moved, orphan, ofDone, original, outside, nested].map(existsSync)).toEqual([
+        true,
+        true,
+        false,
+        false,
+        true,
+        true,
+        true,
+      ]);
+    });
+
+    it('is fine without an outbox folder, and does not make one', async () => {
+      await expect(files.sweep([])).resolves.toBeUndefined();
+      expect(existsSync(join(documents, 'outbox'))).toBe(false);
+    });
+
+    it('never fails: a folder it cannot list, a copy it cannot delete', async () => {
+      const fs = nodeFileSystem(documents);
+      const stuck = (await files.adopt(capture('a.jpg'), 'id-1'))!;
+      const free = (await files.adopt(capture('b.jpg'), 'id-2'))!;
+      const failing = new IoOutboxFiles({
+        ...fs,
+        delete: async (path) => {
+          if (path === stuck) throw new Error('EBUSY');
+          await fs.delete(path);
+        },
+      });
+      const unlistable = new IoOutboxFiles({
+        ...fs,
+        list: () => Promise.reject(new Error('EACCES')),
+      });
+
+      await expect(unlistable.sweep([])).resolves.toBeUndefined();
+      await expect(failing.sweep([])).resolves.toBeUndefined();
+      expect([existsSync(stuck), existsSync(free)]).toEqual([true, false]);
+    });
+  });
 });
 
 describe('PassthroughOutboxFiles', () => {

@@ -1,5 +1,7 @@
 import { extensionForMediaType } from './media_types';
+import type { OutboxItem } from './outbox_item';
 
+import { debugLog } from '@/core/debug_log';
 import type { FileSystem } from '@/core/storage/file_system';
 
 /** Custody of captured files, from capture until the platform has them. */
@@ -8,6 +10,8 @@ export interface OutboxFiles {
   adopt(path: string | null | undefined, id: string): Promise<string | null>;
   /** Gives up a file the outbox no longer needs. */
   discard(path: string | null | undefined): Promise<void>;
+  /** Deletes the outbox's copies that none of `entries` refers to. Never fails. */
+  sweep(entries: readonly Pick<OutboxItem, 'id' | 'filePath'>[]): Promise<void>;
 }
 
 /**
@@ -19,7 +23,7 @@ export class IoOutboxFiles implements OutboxFiles {
 
   async adopt(path: string | null | undefined, id: string): Promise<string | null> {
     if (path == null) return null;
-    const folder = `${await this.fs.documentsDirectory()}/outbox`;
+    const folder = await this.folder();
     if (!(await this.fs.exists(folder))) await this.fs.makeDirectory(folder);
     let extension = extensionOf(path);
     // A web capture is a "blob:" address whose name carries no extension; its type does.
@@ -38,6 +42,35 @@ export class IoOutboxFiles implements OutboxFiles {
       // A copy that cannot be deleted costs space, not work.
     }
   }
+
+  async sweep(entries: readonly Pick<OutboxItem, 'id' | 'filePath'>[]): Promise<void> {
+    // Matched by name, not whole path: the documents directory of an app may move between
+    // updates, and a copy still referred to under its old path must stay.
+    const kept = new Set<string>();
+    for (const entry of entries) {
+      if (entry.filePath === null) continue;
+      kept.add(entry.filePath.slice(entry.filePath.lastIndexOf('/') + 1));
+      kept.add(entry.id);
+    }
+    try {
+      const folder = await this.folder();
+      for (const name of await this.fs.list(folder)) {
+        const dot = name.indexOf('.');
+        if (kept.has(name) || (dot > 0 && kept.has(name.slice(0, dot)))) continue;
+        try {
+          await this.fs.delete(`${folder}/${name}`);
+        } catch (error) {
+          debugLog(`Outbox copy ${name} could not be deleted: `, error);
+        }
+      }
+    } catch (error) {
+      debugLog('Outbox copies could not be listed: ', error);
+    }
+  }
+
+  private async folder(): Promise<string> {
+    return `${await this.fs.documentsDirectory()}/outbox`;
+  }
 }
 
 /** Leaves files where they are: the engine's custody when it is given none. */
@@ -47,6 +80,8 @@ export class PassthroughOutboxFiles implements OutboxFiles {
   }
 
   async discard(): Promise<void> {}
+
+  async sweep(): Promise<void> {}
 }
 
 /** From the last "." of the last path segment on, lower-cased; empty when there is none. */

@@ -6,6 +6,7 @@ import { SEND_FAILED_MESSAGE, SyncEngine } from './sync_engine';
 import { outboxItem, settle as settleOnce } from './test_fixtures';
 
 import { ApiException, OFFLINE_MESSAGE } from '@/core/api/api_exception';
+import { USER_CHANGED_CODE, USER_CHANGED_MESSAGE } from '@/core/api/interceptors';
 import type { JsonMap } from '@/core/api/json_types';
 
 const NOW = Date.UTC(2026, 2, 14, 9, 0, 0);
@@ -51,6 +52,8 @@ class RecordingFiles implements OutboxFiles {
   async discard(path: string | null | undefined): Promise<void> {
     this.discarded.push(path);
   }
+
+  async sweep(): Promise<void> {}
 }
 
 function deferred<T>() {
@@ -327,6 +330,35 @@ describe('a send', () => {
     await settle();
     expect(transport.sentIds).toEqual([first.id, second.id, second.id, third.id]);
     expect((await store.all()).every((i) => i.status === 'done')).toBe(true);
+  });
+
+  it('keeps an entry whose user left before it went out as it was, and stops the pass', async () => {
+    const { engine, store, transport, add } = setup({
+      respond: (item) => {
+        if (item.id === first.id) {
+          throw new ApiException({ code: USER_CHANGED_CODE, message: USER_CHANGED_MESSAGE });
+        }
+        return {};
+      },
+    });
+    const first = await add({
+      attempts: 2,
+      lastError: 'Earlier',
+      nextAttemptAt: new Date(NOW - 1),
+    });
+    await add();
+
+    await engine.kick();
+
+    expect(await store.get(first.id)).toMatchObject({
+      status: 'queued',
+      attempts: 2,
+      lastError: 'Earlier',
+      nextAttemptAt: new Date(NOW - 1),
+    });
+    expect(transport.sentIds).toEqual([first.id]);
+    // Not the session's fault: the next user's sends must not wait for a resume.
+    expect(engine.paused).toBe(false);
   });
 
   it('does not send an entry removed while an earlier one was sending', async () => {

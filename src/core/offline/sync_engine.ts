@@ -7,6 +7,7 @@ import type { OutboxTransport } from './outbox_transport';
 import { randomUuid } from './random_uuid';
 
 import { ApiException } from '@/core/api/api_exception';
+import { USER_CHANGED_CODE } from '@/core/api/interceptors';
 import type { JsonMap } from '@/core/api/json_types';
 import type { Clock } from '@/core/config/config_providers';
 
@@ -58,6 +59,9 @@ export class SyncEngine {
   private running: Promise<void> | null = null;
   private rerun = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Enqueues between their copy and their row: the sweep must not see their copy. */
+  private readonly adopting = new Set<Promise<unknown>>();
+  private sweeping: Promise<void> | null = null;
 
   constructor(options: SyncEngineOptions) {
     this.store = options.store;
@@ -81,7 +85,10 @@ export class SyncEngine {
     return this.timer !== null;
   }
 
-  /** Once per engine: recovers entries cut off by the end of the app, prunes, and sends. */
+  /**
+   * Once per engine: recovers entries cut off by the end of the app, prunes, removes copies
+   * no entry refers to, and sends.
+   */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -91,7 +98,25 @@ export class SyncEngine {
     } catch (error) {
       debugLog('Outbox start failed: ', error);
     }
+    await this.sweepFiles();
     void this.kick();
+  }
+
+  /**
+   * A kill between a copy and its row, or between a done row and the copy's deletion,
+   * leaves a copy behind. Enqueues wait for the sweep, and the sweep for those under way.
+   */
+  private async sweepFiles(): Promise<void> {
+    const run = async () => {
+      await Promise.allSettled([...this.adopting]);
+      await this.files.sweep(await this.store.all());
+    };
+    this.sweeping = run()
+      .catch((error: unknown) => debugLog('Outbox file sweep failed: ', error))
+      .finally(() => {
+        this.sweeping = null;
+      });
+    await this.sweeping;
   }
 
   /** Starts a loop, or asks the running one for one more pass. Never rejects. */
@@ -170,6 +195,12 @@ export class SyncEngine {
     if (!(error instanceof ApiException)) {
       await this.markFailed(item, SEND_FAILED_MESSAGE, now);
       return false;
+    }
+    if (error.code === USER_CHANGED_CODE) {
+      // Its user signed out before it left: it waits for them, not counted, and the rest
+      // of this pass may belong to them as well.
+      await this.store.update(item.copyWith('queued', { updatedAt: now }));
+      return true;
     }
     if (error.statusCode === 401) {
       // An expired sign-in is not the entry's fault: not counted, first in line next time.
@@ -253,6 +284,20 @@ export class SyncEngine {
     if (userUuid === null) {
       throw new ApiException({ code: 'unauthenticated', message: SIGN_IN_MESSAGE });
     }
+    if (this.sweeping) await this.sweeping;
+    const stored = this.adoptAndStore(draft, userUuid);
+    this.adopting.add(stored);
+    try {
+      const item = await stored;
+      void this.kick();
+      return item;
+    } finally {
+      this.adopting.delete(stored);
+    }
+  }
+
+  /** Copies the draft's file and stores its entry; the copy is given up if the row is not. */
+  private async adoptAndStore(draft: OutboxDraft, userUuid: string): Promise<OutboxItem> {
     const id = this.newId();
     const now = this.clock();
     const filePath = await this.files.adopt(draft.filePath ?? null, id);
@@ -281,7 +326,6 @@ export class SyncEngine {
       await this.files.discard(filePath);
       throw error;
     }
-    void this.kick();
     return item;
   }
 

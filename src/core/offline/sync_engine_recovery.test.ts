@@ -10,6 +10,7 @@ import { IoOutboxFiles } from './outbox_files';
 import { SqliteOutboxStore } from './sqlite_outbox_store';
 import { SyncEngine } from './sync_engine';
 
+import { userTokenSourceProvider } from '@/core/api/interceptors';
 import { restContainer, sendJson, TestHttpServer } from '@/core/api/test_http_server';
 import { nodeFileSystem } from '@/core/storage/file_system';
 
@@ -72,9 +73,11 @@ describe('an engine killed mid-send', () => {
     const store = await SqliteOutboxStore.open({ directory: join(root, 'databases') });
     opened.push(store);
     const fs = nodeFileSystem(join(root, 'documents'));
+    const { c, api } = restContainer({ root: server.root });
+    c.read(userTokenSourceProvider).use(async (user) => (user === 'user-1' ? 'tok-1' : null));
     const engine = new SyncEngine({
       store,
-      transport: new ApiOutboxTransport(restContainer({ root: server.root }).api, fs),
+      transport: new ApiOutboxTransport(api, fs),
       files: new IoOutboxFiles(fs),
       signedInUser: () => 'user-1',
     });

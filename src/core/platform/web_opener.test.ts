@@ -78,6 +78,10 @@ describe('openSite', () => {
     'javascript:alert(1)',
     'ngo/\u000aprofile',
     '../../elsewhere',
+    '%2e%2e/%2e%2e/elsewhere',
+    'ngo/.%2E/.%2e/.%2E/x',
+    'JAVASCRIPT:alert(1)',
+    'data:text/html,x',
   ])('refuses %j, which leaves the site', async (path) => {
     expect(await opener('https://edge.vantero-cdn.in/vantero/app/').openSite(path)).toBe(false);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();

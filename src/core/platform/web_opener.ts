@@ -1,7 +1,7 @@
 import { platformUrlLauncher } from './url_launcher';
 import type { UrlLauncher } from './url_launcher_types';
 
-import { AppConfig } from '@/core/config/app_config';
+import { AppConfig, siteUrlFor } from '@/core/config/app_config';
 import { provider } from '@/core/state/provider_container';
 
 /** Opens web pages, the platform's site, and authenticator links. */
@@ -16,7 +16,6 @@ export interface WebOpener {
 
 // Characters that parsers read differently ("\" is "/" to a browser) or that no link needs.
 const UNSAFE = /[\u0000-\u001f\u007f\\]/;
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 export class InAppBrowserOpener implements WebOpener {
   constructor(
@@ -38,8 +37,8 @@ export class InAppBrowserOpener implements WebOpener {
   }
 
   async openSite(path: string): Promise<boolean> {
-    const url = this.siteUrl(path);
-    return url ? this.launch(url) : false;
+    const url = siteUrlFor(path, this.siteRoot());
+    return url ? this.launch(url.href) : false;
   }
 
   async openApp(uri: string): Promise<boolean> {
@@ -49,26 +48,6 @@ export class InAppBrowserOpener implements WebOpener {
     } catch {
       return false;
     }
-  }
-
-  /**
-   * The page's address below the site root, or none for a path that would lead elsewhere:
-   * another host ("//host"), another scheme, or above the root's own path ("../").
-   */
-  private siteUrl(path: string): string | null {
-    if (UNSAFE.test(path)) return null;
-    const relative = path.startsWith('/') ? path.slice(1) : path;
-    if (relative.startsWith('/') || SCHEME.test(relative)) return null;
-    const root = this.siteRoot();
-    let url: URL;
-    try {
-      url = new URL(relative, root);
-    } catch {
-      return null;
-    }
-    if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) return null;
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-    return url.href;
   }
 
   /** The in-app browser first; when it cannot open, the system browser, whose error is the caller's. */

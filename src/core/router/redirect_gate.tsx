@@ -1,31 +1,37 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { redirectFor } from './redirect';
+import { AppRoutes, redirectFor, type RedirectInput } from './redirect';
 
 import { debugLog } from '@/core/debug_log';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useNotifier, useProvider } from '@/core/state/provider_scope';
+import { useLatest } from '@/core/state/use_latest';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider } from '@/core/storage/preferences';
 import { galleryAllowedProvider, portalHomesProvider } from '@/portal_tabs';
 
-const MAX_REDIRECTS_IN_A_ROW = 5;
+export const MAX_REDIRECTS_IN_A_ROW = 5;
 
-/** Where the user should be instead of here, or null; re-evaluated on every session change. */
-export function useRedirectTarget(): string | null {
+/** What the redirect decides from, read afresh on every render. */
+function useRedirectInput(): RedirectInput {
   const location = usePathname();
   const session = useNotifier(sessionProvider);
   const prefs = useProvider(prefsProvider);
   const portalHomes = useProvider(portalHomesProvider);
   const galleryAllowed = useProvider(galleryAllowedProvider);
-  return redirectFor({
+  return {
     galleryAllowed,
     portalHomes,
     introSeen: prefs.getBool(PrefKeys.introSeen) === true,
     location,
     session,
-  });
+  };
+}
+
+/** Where the user should be instead of here, or null; re-evaluated on every session change. */
+export function useRedirectTarget(): string | null {
+  return redirectFor(useRedirectInput());
 }
 
 /**
@@ -36,22 +42,76 @@ export function RedirectGate({ children }: { children: ReactNode }) {
   return useRedirectTarget() === null ? children : null;
 }
 
+/** Stops a redirect loop: at most `limit` redirects without a location that stays. */
+export class RedirectCounter {
+  private inARow = 0;
+
+  constructor(private readonly limit = MAX_REDIRECTS_IN_A_ROW) {}
+
+  /** Whether the redirect to `target` may be carried out; none (staying) starts the count again. */
+  allow(target: string | null): boolean {
+    if (target === null) {
+      this.inARow = 0;
+      return false;
+    }
+    if (this.inARow >= this.limit) return false;
+    this.inARow += 1;
+    return true;
+  }
+}
+
+/** Locations the app opens by itself; any other location asked for at a cold start is kept. */
+function isEntry(location: string): boolean {
+  return (
+    location === AppRoutes.root ||
+    location === AppRoutes.splash ||
+    location === AppRoutes.unlock ||
+    AppRoutes.isAuth(location)
+  );
+}
+
+/**
+ * Remembers the location a cold start (a link, a reload) asked for while the session was
+ * restoring, and goes there instead of the home once the session opens, when the rules let
+ * this user be there. Required steps (onboarding, two-step set-up) still come first.
+ */
+export class RequestedLocation {
+  private requested: string | null = null;
+
+  /** The redirect actually to carry out for `target`, decided at `input.location`. */
+  resolve(input: RedirectInput, target: string): string {
+    const { location, session } = input;
+    if (session.status === 'loading' && target === AppRoutes.splash && !isEntry(location)) {
+      this.requested ??= location;
+      return target;
+    }
+    if (session.status === 'signedOut') this.requested = null;
+    const requested = this.requested;
+    if (requested === null || session.status !== 'signedIn') return target;
+    if (location !== AppRoutes.splash && location !== AppRoutes.unlock) return target;
+    this.requested = null;
+    const portal = session.portal;
+    const home = portal === null ? null : input.portalHomes[portal];
+    if (target !== home) return target;
+    return redirectFor({ ...input, location: requested }) === null ? requested : target;
+  }
+}
+
 /** Carries out the redirect; mounted once beside the root navigator. */
 export function RedirectDriver() {
-  const target = useRedirectTarget();
+  const input = useRedirectInput();
+  const target = redirectFor(input);
   const router = useRouter();
-  const inARow = useRef(0);
+  const counter = useRef(new RedirectCounter());
+  const requested = useRef(new RequestedLocation());
+  const latest = useLatest(input);
   useEffect(() => {
-    if (target === null) {
-      inARow.current = 0;
+    if (!counter.current.allow(target)) {
+      if (target !== null) debugLog(`Redirect loop stopped at ${target}`);
       return;
     }
-    if (inARow.current >= MAX_REDIRECTS_IN_A_ROW) {
-      debugLog(`Redirect loop stopped at ${target}`);
-      return;
-    }
-    inARow.current += 1;
-    router.replace(target as Href);
-  }, [target, router]);
+    if (target === null) return;
+    router.replace(requested.current.resolve(latest.current, target) as Href);
+  }, [target, router, latest]);
   return null;
 }

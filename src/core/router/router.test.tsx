@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { MAX_REDIRECTS_IN_A_ROW, RedirectCounter } from './redirect_gate';
 import { RootNavigator } from './root_navigator';
 
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
@@ -110,6 +111,35 @@ describe('the router and its redirect', () => {
     expect(r.getPathname()).toBe('/funder/home');
     expect(screen.queryByText('page /ngo/projects')).toBeNull();
     container.dispose();
+  });
+
+  it.each([
+    ['signed in', {}, funderToken, '/funder/more'],
+    ['signed out', {}, null, '/auth/sign-in'],
+    ['restored locked, once unlocked', { 'app.biometric_lock': true }, funderToken, '/funder/more'],
+  ])(
+    'keeps the location a cold start asked for through the splash: %s',
+    async (_, prefs, token, expected) => {
+      const container = containerWith({ 'app.intro_seen': true, ...prefs }, token);
+      const r = renderRouter(routes(container), { initialUrl: '/funder/more' });
+      expect(r.getPathname()).toBe('/splash');
+      await settle();
+      if (r.getPathname() === '/unlock') {
+        act(() => container.read(sessionProvider).unlock());
+        await settle();
+      }
+      expect(r.getPathname()).toBe(expected);
+      container.dispose();
+    },
+  );
+
+  it('stops a run of redirects at the limit and counts again after a location that stays', () => {
+    const counter = new RedirectCounter();
+    const run = () => Array.from({ length: MAX_REDIRECTS_IN_A_ROW + 1 }, () => counter.allow('/x'));
+    expect(MAX_REDIRECTS_IN_A_ROW).toBe(5);
+    expect(run()).toEqual([true, true, true, true, true, false]);
+    counter.allow(null);
+    expect(run()).toEqual([true, true, true, true, true, false]);
   });
 
   it('shows the unlock screen once a signed-in session with the biometric lock locks', async () => {

@@ -142,9 +142,18 @@ describe('Me', () => {
     [2.5, 3],
     ['many', 0],
     [null, 0],
-  ])('reads "unread_notifications" of %p as %d', (value, expected) => {
-    expect(Me.fromJson({ unread_notifications: value }).unreadNotifications).toBe(expected);
-  });
+    ['99999999999999999999999', 0],
+    ['9'.repeat(400), 0],
+    [2 ** 63, 0],
+  ])(
+    'reads "unread_notifications" of %p as %d, and keeps it through the cache',
+    (value, expected) => {
+      const me = Me.fromJson({ unread_notifications: value });
+      expect(me.unreadNotifications).toBe(expected);
+      const cached = Me.fromJson(JSON.parse(JSON.stringify(me.toJson())));
+      expect(cached.unreadNotifications).toBe(expected);
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     [

@@ -3,6 +3,7 @@ import { sessionProvider, type SessionController } from './session_controller';
 
 import { activeOrgUuidProvider, unauthorizedSignalProvider } from '@/core/api/active_org';
 import { ApiException } from '@/core/api/api_exception';
+import { userTokenSourceProvider } from '@/core/api/interceptors';
 import { restContainer, sendJson, TestHttpServer } from '@/core/api/test_http_server';
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -534,6 +535,58 @@ describe('late answers', () => {
     expect(t.session().state.status).toBe('signedOut');
     expect(t.storage.items.has(TOKEN_KEY)).toBe(false);
     expect(t.meRepo.registerDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('tokenFor', () => {
+  type Session = Awaited<ReturnType<typeof signedIn>>;
+  type Case = {
+    user?: string;
+    before?: (t: Session) => void | Promise<void>;
+    /** Begun while the token store is being read. */
+    during?: (t: Session) => void;
+  };
+
+  // Asked the way the REST client asks: through the source the session plugs itself into.
+  it.each<[string, string | null, Case]>([
+    ['the signed-in user', 'tok-1', {}],
+    ['another user', null, { user: 'u-two' }],
+    ['a locked session', null, { before: (t) => t.session().lock() }],
+    ['a signed-out session', null, { before: (t) => t.session().signOut() }],
+    ['a stopped session', null, { before: (t) => t.session().stop() }],
+    ['a sign-out begun during the read', null, { during: (t) => void t.session().signOut() }],
+    [
+      'a sign-in begun during the read, even of the same user',
+      null,
+      { during: (t) => void t.session().completeSignIn(new LoginSuccess('tok-2')) },
+    ],
+    [
+      // The store holds the next token already while the old user is still shown.
+      'a sign-in begun before and not yet finished',
+      null,
+      {
+        before: async (t) => {
+          t.meRepo.me.mockImplementationOnce(() => new Promise<Me>(() => {}));
+          void t.session().completeSignIn(new LoginSuccess('tok-2'));
+          await settle();
+        },
+      },
+    ],
+  ])('for %s gives %p', async (_label, expected, { user = 'u-ngo', before, during }) => {
+    const t = await signedIn(ngoUser, { biometricLock: true });
+    t.session().unlock();
+    await before?.(t);
+    if (during) {
+      const read = t.tokens.readToken.bind(t.tokens);
+      jest.spyOn(t.tokens, 'readToken').mockImplementationOnce(async () => {
+        const token = await read();
+        during(t);
+        return token;
+      });
+    }
+
+    expect(await t.container.read(userTokenSourceProvider).tokenFor(user)).toBe(expected);
+    await settle();
   });
 });
 

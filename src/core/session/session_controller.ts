@@ -8,6 +8,7 @@ import {
   type UnauthorizedSignal,
 } from '@/core/api/active_org';
 import { ApiException, badResponse } from '@/core/api/api_exception';
+import { userTokenSourceProvider, type UserTokenSource } from '@/core/api/interceptors';
 import { isJsonMap } from '@/core/api/json_types';
 import { debugLog } from '@/core/debug_log';
 import {
@@ -35,6 +36,8 @@ export type SessionDeps = {
   biometricLock: Pick<BiometricLockController, 'state'>;
   activeOrg: ActiveOrg;
   unauthorized: UnauthorizedSignal;
+  /** Where the REST client asks for a user's token; the session answers while started. */
+  userTokens?: Pick<UserTokenSource, 'use'>;
 };
 
 /**
@@ -48,8 +51,11 @@ export type SessionDeps = {
 export class SessionController extends Notifier<SessionState> {
   private restoring = false;
   private generation = 0;
+  /** The generation the shown session was entered in; -1 while none is. */
+  private enteredIn = -1;
   private signingOut = 0;
   private stopListening: (() => void) | null = null;
+  private stopTokens: (() => void) | null = null;
 
   constructor(private readonly deps: SessionDeps) {
     super(SessionState.loading);
@@ -63,6 +69,7 @@ export class SessionController extends Notifier<SessionState> {
       if (this.state.status === 'signedOut' || this.signingOut > 0) return;
       void this.signOut({ expired: true });
     });
+    this.stopTokens = this.deps.userTokens?.use((userUuid) => this.tokenFor(userUuid)) ?? null;
     queueMicrotask(() => {
       this.restore().catch((error: unknown) => {
         debugLog(`Session restore failed: ${String(error)}`);
@@ -75,6 +82,25 @@ export class SessionController extends Notifier<SessionState> {
   stop(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.stopTokens?.();
+    this.stopTokens = null;
+  }
+
+  /**
+   * The token of `userUuid` while that user is signed in (not locked), else null. Null as
+   * well when a sign-in or sign-out began since that user's session was entered, or during
+   * the read: the store may then hold the next user's token, or none.
+   */
+  async tokenFor(userUuid: string): Promise<string | null> {
+    const generation = this.generation;
+    const holds = () =>
+      generation === this.generation &&
+      this.enteredIn === generation &&
+      this.state.status === 'signedIn' &&
+      this.state.me?.user.uuid === userUuid;
+    if (!holds()) return null;
+    const token = await this.readToken();
+    return holds() ? token : null;
   }
 
   async restore(): Promise<void> {
@@ -167,6 +193,7 @@ export class SessionController extends Notifier<SessionState> {
       choice = eligible[0].organization.uuid;
     }
     this.deps.activeOrg.set(choice);
+    this.enteredIn = this.generation;
     this.setState(new SessionState(locked ? 'locked' : 'signedIn', me, choice, false, offline));
   }
 
@@ -279,6 +306,7 @@ export const sessionProvider = provider(
       biometricLock: c.read(biometricLockProvider),
       activeOrg: c.read(activeOrgUuidProvider),
       unauthorized: c.read(unauthorizedSignalProvider),
+      userTokens: c.read(userTokenSourceProvider),
     });
     controller.start();
     return controller;

@@ -23,6 +23,14 @@ export function platformFileSystem(): FileSystem {
     async makeDirectory(path) {
       new Directory(path).create({ intermediates: true, idempotent: true });
     },
+    async list(folder) {
+      const dir = new Directory(folder);
+      if (!dir.exists) return [];
+      return dir
+        .list()
+        .filter((entry) => entry instanceof File)
+        .map((entry) => entry.name);
+    },
     async mediaTypeOf() {
       return null;
     },

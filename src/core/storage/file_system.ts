@@ -1,6 +1,6 @@
 // Node form of the file-system port, over node:fs: what the unit tests use.
 import { constants } from 'node:fs';
-import { access, copyFile, mkdir, rm } from 'node:fs/promises';
+import { access, copyFile, mkdir, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,6 +29,15 @@ export function nodeFileSystem(documents: string): FileSystem {
     },
     async makeDirectory(path) {
       await mkdir(path, { recursive: true });
+    },
+    async list(folder) {
+      try {
+        const entries = await readdir(folder, { withFileTypes: true });
+        return entries.filter((e) => e.isFile()).map((e) => e.name);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw error;
+      }
     },
     async mediaTypeOf() {
       return null;

@@ -7,6 +7,10 @@ export type { FileSystem } from './file_system_types';
 
 const OPFS = 'opfs:';
 
+// A folder's entries are async-iterable in every browser with OPFS, but not in the DOM
+// typings this project compiles against.
+type ListableDirectory = { values(): AsyncIterable<FileSystemHandle> };
+
 export function platformFileSystem(): FileSystem {
   return {
     async documentsDirectory() {
@@ -39,6 +43,21 @@ export function platformFileSystem(): FileSystem {
     async makeDirectory(path) {
       const { folders, name } = split(path);
       await folder(name === null ? folders : [...folders, name], true);
+    },
+    async list(path) {
+      const { folders, name } = split(path);
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await folder(name === null ? folders : [...folders, name], false);
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return [];
+        throw error;
+      }
+      const names: string[] = [];
+      for await (const entry of (dir as unknown as ListableDirectory).values()) {
+        if (entry.kind === 'file') names.push(entry.name);
+      }
+      return names;
     },
     async mediaTypeOf(path) {
       if (path.startsWith(OPFS)) return null;

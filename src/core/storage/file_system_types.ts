@@ -11,6 +11,8 @@ export interface FileSystem {
   delete(path: string): Promise<void>;
   /** Creates the folder and its missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
+  /** The names of the files (not folders) directly in `folder`; none when it is missing. */
+  list(folder: string): Promise<string[]>;
   /**
    * The media type a source reports for itself, where its name cannot tell (a "blob:" or
    * "data:" address on the web); none elsewhere.

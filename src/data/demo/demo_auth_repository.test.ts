@@ -14,6 +14,7 @@ import {
   resetDemoSignupState,
 } from './demo_personas';
 
+import { ApiException } from '@/core/api/api_exception';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import {
   LoginChallenge,
@@ -140,6 +141,20 @@ describe('demo two-step set-up', () => {
     await expect(auth.startTwoFactorSetup()).rejects.toMatchObject(already);
     await expect(auth.confirmTwoFactorSetup('123456')).rejects.toMatchObject(already);
   });
+
+  it.each(['\ud800@example.in', 'kavita\udfff@navankur.org.in'])(
+    'refuses the account name %j, which has no link, as a bad request',
+    async (email) => {
+      demoSignupState.founderEmail = email;
+      const failure = auth.startTwoFactorSetup();
+      await expect(failure).rejects.toBeInstanceOf(ApiException);
+      await expect(failure).rejects.toMatchObject({
+        statusCode: 400,
+        code: 'bad_request',
+        message: 'The request failed.',
+      });
+    },
+  );
 });
 
 describe('demoDelay', () => {

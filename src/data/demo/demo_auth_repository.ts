@@ -47,6 +47,11 @@ function invalidCredentials(): ApiException {
   });
 }
 
+/** What the platform answers to a request it cannot read. */
+function badRequest(): ApiException {
+  return new ApiException({ statusCode: 400, code: 'bad_request', message: 'The request failed.' });
+}
+
 function invalidCode(): ApiException {
   return new ApiException({
     statusCode: 422,
@@ -97,9 +102,16 @@ export class DemoAuthRepository implements AuthRepository {
     await demoDelay(this.latencyMs);
     this._refuseWhenEnrolled();
     const account = demoSignupState.founderEmail;
+    let label: string;
+    try {
+      label = encodeURIComponent(account);
+    } catch {
+      // A name holding a lone surrogate has no link form.
+      throw badRequest();
+    }
     return new TwoFactorEnrolment(
       DEMO_TOTP_SECRET,
-      `otpauth://totp/VANTERO:${encodeURIComponent(account)}?secret=${DEMO_TOTP_SECRET}&issuer=VANTERO`,
+      `otpauth://totp/VANTERO:${label}?secret=${DEMO_TOTP_SECRET}&issuer=VANTERO`,
       TwoFactorEnrolment.groupSecret(DEMO_TOTP_SECRET),
       account,
     );

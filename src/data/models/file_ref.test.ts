@@ -28,6 +28,10 @@ describe('FileRef.fromJson', () => {
     const file = FileRef.fromJson({ uuid: 7, size: 'big', mime: '', url: {} });
     expect(file).toMatchObject({ uuid: '7', size: null, mime: null, url: null, thumbUrl: null });
     expect(FileRef.fromJson({ size: '2048' }).size).toBe(2048);
+    expect(FileRef.fromJson({ size: '9'.repeat(400) })).toMatchObject({
+      size: null,
+      sizeLabel: '',
+    });
   });
 });
 
@@ -44,6 +48,13 @@ describe('FileRef labels', () => {
     [10_380_902, '9.9 MB'],
     [10_433_332, '10.0 MB'],
     [524_288_000, '500.0 MB'],
+    [Number.MAX_SAFE_INTEGER, '8589934592.0 MB'],
+    [Infinity, ''],
+    [-Infinity, ''],
+    [Number.NaN, ''],
+    [-1, ''],
+    [1.5, ''],
+    [2 ** 53, ''],
   ])('sizeLabel of %p bytes is %j', (size, expected) => {
     expect(new FileRef({ uuid: 'f', name: 'f', size }).sizeLabel).toBe(expected);
   });

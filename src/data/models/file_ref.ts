@@ -43,10 +43,10 @@ export class FileRef {
     });
   }
 
-  /** "1023 B", "2 KB", "1.5 MB"; empty when the size is not known. */
+  /** "1023 B", "2 KB", "1.5 MB"; empty when the size is not known or not a byte count. */
   get sizeLabel(): string {
     const size = this.size;
-    if (size === null) return '';
+    if (size === null || !Number.isSafeInteger(size) || size < 0) return '';
     if (size < KIB) return `${size} B`;
     if (size >= MIB) {
       const tenths = roundHalfAway((size / MIB) * 10);

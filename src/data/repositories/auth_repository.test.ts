@@ -38,6 +38,8 @@ describe('TwoFactorEnrolment', () => {
     ${''}           | ${[]}
     ${'ABCDEFGHIJ'} | ${['ABCD', 'EFGH', 'IJ']}
     ${'ABCDEFGH'}   | ${['ABCD', 'EFGH']}
+    ${'ABC😀DE'}    | ${['ABC😀', 'DE']}
+    ${'😀😀😀😀😀'} | ${['😀😀😀😀', '😀']}
   `('groups $secret in fours', ({ secret, groups }) => {
     expect(TwoFactorEnrolment.groupSecret(secret)).toEqual(groups);
   });

@@ -39,10 +39,14 @@ export class TwoFactorEnrolment {
     readonly account: string,
   ) {}
 
-  /** The secret in pieces of four, for reading it out and typing it in. */
+  /**
+   * The secret in pieces of four characters, for reading it out and typing it in. Counted
+   * by code point, so a secret outside base 32 is never split inside a character.
+   */
   static groupSecret(secret: string): string[] {
+    const chars = Array.from(secret);
     const groups: string[] = [];
-    for (let i = 0; i < secret.length; i += 4) groups.push(secret.slice(i, i + 4));
+    for (let i = 0; i < chars.length; i += 4) groups.push(chars.slice(i, i + 4).join(''));
     return groups;
   }
 

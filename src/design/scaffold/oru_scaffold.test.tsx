@@ -55,10 +55,18 @@ describe('OruScaffold with the large bar', () => {
     expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
   });
 
-  it('never counts an over-scroll at the top as scrolled', () => {
+  it('never counts an over-scroll at the top as scrolled; the large title stretches instead', () => {
     mount({ backgroundColor: '#FAFAFA' });
-    scrollTo(-80);
+    const titleScale = () =>
+      StyleSheet.flatten(screen.getByTestId('OruScaffold.largeTitle').props.style).transform?.[0]
+        ?.scale ?? 1;
+    scrollTo(-60);
     expect(barStyle()).toMatchObject({ backgroundColor: '#FAFAFA', borderBottomWidth: 0 });
+    expect(titleScale()).toBeCloseTo(1.06);
+    scrollTo(-500);
+    expect(titleScale()).toBeCloseTo(1.12);
+    scrollTo(30);
+    expect(titleScale()).toBe(1);
   });
 
   it('has no trailing content without actions, and the actions in order with them', () => {

@@ -1,15 +1,17 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_HEIGHT, BottomBar, NavBar } from './scaffold_bars';
+import { ScaffoldContext, type ScaffoldHooks } from './scaffold_context';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruInsets } from '@/design/buttons/oru_insets';
@@ -22,6 +24,19 @@ export const SCROLLED_OFFSET = 40;
 // The large title's band under the bar; the small title shows once it is nearly gone.
 const LARGE_TITLE_EXTENT = 52;
 const SMALL_TITLE_OFFSET = LARGE_TITLE_EXTENT - 10;
+
+// Pulled down past the top, the large title grows with the pull, up to this much.
+const MAX_TITLE_STRETCH = 0.12;
+const FULL_STRETCH_PULL = 120;
+
+// The page counts as scrolled to its end this close to it, so the next page is on its way in time.
+const END_REACHED_DISTANCE = 240;
+
+/** The large title's scale for a scroll offset: above 1 only while pulled past the top. */
+export function largeTitleScale(offset: number): number {
+  if (!(offset < 0)) return 1;
+  return 1 + (Math.min(-offset, FULL_STRETCH_PULL) / FULL_STRETCH_PULL) * MAX_TITLE_STRETCH;
+}
 
 export type OruScaffoldProps = {
   title: string;
@@ -80,13 +95,23 @@ export function OruScaffold({
   const barExtent = BAR_HEIGHT + insets.top;
   const [scrolled, setScrolled] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-  const refreshing = useRefresh(onRefresh);
+  const [titleScale, setTitleScale] = useState(1);
+  const content = usePageHooks();
+  const refresh = onRefresh ?? content.refresh;
+  const refreshing = useRefresh(refresh);
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = e.nativeEvent.contentOffset?.y ?? 0;
-    setScrolled(offset > SCROLLED_OFFSET);
-    setCollapsed(offset > SMALL_TITLE_OFFSET);
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset?.y ?? 0;
+      content.scrolled(e.nativeEvent);
+      if (!large) return;
+      setScrolled(offset > SCROLLED_OFFSET);
+      setCollapsed(offset > SMALL_TITLE_OFFSET);
+      // Equal values leave the page unrendered: only a pull past the top redraws the title.
+      setTitleScale(largeTitleScale(offset));
+    },
+    [large, content],
+  );
 
   const actionsRow =
     actions.length === 0 ? null : (
@@ -130,13 +155,15 @@ export function OruScaffold({
           testID="OruScaffold.scroll"
           style={styles.frame}
           contentContainerStyle={{ paddingTop: barExtent }}
-          onScroll={large ? onScroll : undefined}
+          onScroll={onScroll}
+          onLayout={content.laidOut}
+          onContentSizeChange={content.contentSized}
           scrollEventThrottle={16}
           alwaysBounceVertical
           overScrollMode="always"
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            onRefresh ? (
+            refresh ? (
               <RefreshControl
                 refreshing={refreshing.active}
                 onRefresh={refreshing.start}
@@ -146,7 +173,13 @@ export function OruScaffold({
           }
         >
           {large ? (
-            <View style={styles.largeTitle}>
+            <View
+              testID="OruScaffold.largeTitle"
+              style={[
+                styles.largeTitle,
+                titleScale === 1 ? null : { transform: [{ scale: titleScale }] },
+              ]}
+            >
               <OruText variant="largeTitle" numberOfLines={1} accessibilityRole="header">
                 {title}
               </OruText>
@@ -158,13 +191,87 @@ export function OruScaffold({
               <SearchField placeholder={searchPlaceholder} onChanged={onSearch} />
             </View>
           ) : null}
-          {children}
+          <ScaffoldContext.Provider value={content.hooks}>{children}</ScaffoldContext.Provider>
           <View style={{ height: endSpace(padding) + (bottom != null ? 0 : insets.bottom) }} />
         </ScrollView>
         {bar}
       </View>
       {bottom != null ? <BottomBar>{bottom}</BottomBar> : null}
     </View>
+  );
+}
+
+/**
+ * What the content registers with the page: the refreshes of its queries, run together by
+ * pull to refresh, and the listeners told when the page's end comes into view.
+ */
+function usePageHooks() {
+  const refreshers = useRef(new Set<() => Promise<unknown>>());
+  const [refresherCount, setRefresherCount] = useState(0);
+  const endListeners = useRef(new Set<() => void>());
+  // `toldAt`: the content height at which the listeners were last told, -1 once away from the end.
+  const view = useRef({ height: 0, content: 0, offset: 0, toldAt: -1 });
+
+  const checkEnd = useCallback(() => {
+    const v = view.current;
+    const reached = v.height > 0 && v.offset + v.height >= v.content - END_REACHED_DISTANCE;
+    if (!reached) {
+      v.toldAt = -1;
+      return;
+    }
+    // Once per arrival, and again whenever the content has changed size (a page came in).
+    if (v.toldAt === v.content) return;
+    v.toldAt = v.content;
+    for (const listener of [...endListeners.current]) listener();
+  }, []);
+
+  const hooks = useMemo<ScaffoldHooks>(
+    () => ({
+      addRefresher(refresh) {
+        refreshers.current.add(refresh);
+        setRefresherCount((n) => n + 1);
+        return () => {
+          refreshers.current.delete(refresh);
+          setRefresherCount((n) => n - 1);
+        };
+      },
+      addEndListener(onEnd) {
+        endListeners.current.add(onEnd);
+        view.current.toldAt = -1;
+        checkEnd();
+        return () => {
+          endListeners.current.delete(onEnd);
+        };
+      },
+    }),
+    [checkEnd],
+  );
+
+  const refresh = useMemo(
+    () => (refresherCount > 0 ? () => Promise.all([...refreshers.current].map((r) => r())) : null),
+    [refresherCount],
+  );
+
+  return useMemo(
+    () => ({
+      hooks,
+      refresh,
+      scrolled(e: NativeScrollEvent) {
+        view.current.offset = e.contentOffset?.y ?? 0;
+        if (e.layoutMeasurement) view.current.height = e.layoutMeasurement.height;
+        if (e.contentSize) view.current.content = e.contentSize.height;
+        checkEnd();
+      },
+      laidOut(e: LayoutChangeEvent) {
+        view.current.height = e.nativeEvent.layout.height;
+        checkEnd();
+      },
+      contentSized(_width: number, height: number) {
+        view.current.content = height;
+        checkEnd();
+      },
+    }),
+    [hooks, refresh, checkEnd],
   );
 }
 
@@ -202,6 +309,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   largeTitle: {
     height: LARGE_TITLE_EXTENT,
+    // Grows from where it starts, as a title pulled down does.
+    transformOrigin: 'left bottom',
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingBottom: 8,

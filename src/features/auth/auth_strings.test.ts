@@ -8,7 +8,7 @@ const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) 
 
 describe.each([
   ['auth', authStrings, 'auth.', 64],
-  ['secureAccount', secureAccountStrings, 'secure.', 26],
+  ['secureAccount', secureAccountStrings, 'secure.', 27],
 ] as const)('the %s messages', (_, tables, prefix, count) => {
   it(`holds ${count} keys under "${prefix}" in both languages`, () => {
     const en = Object.keys(tables.en);

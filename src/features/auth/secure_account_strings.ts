@@ -22,6 +22,7 @@ export const secureAccountStrings: MessageTables = {
       'In the app choose “Enter a set-up key”. Account: {account}. Type: time-based.',
     'secure.copyKey': 'Copy key',
     'secure.keyCopied': 'Key copied',
+    'secure.copyFailed': 'Could not copy. Select the text and copy it by hand.',
     'secure.codeLabel': 'Code from the app',
     'secure.codeHelp':
       'Codes change every 30 seconds. If it does not match, check the phone’s time is set automatically and enter the newest code.',
@@ -54,6 +55,7 @@ export const secureAccountStrings: MessageTables = {
     'secure.keyHint': 'ऐप में “सेट-अप कुंजी डालें” चुनें। खाता: {account}। प्रकार: समय-आधारित।',
     'secure.copyKey': 'कुंजी कॉपी करें',
     'secure.keyCopied': 'कुंजी कॉपी हो गई',
+    'secure.copyFailed': 'कॉपी नहीं हो सका। टेक्स्ट चुनकर खुद कॉपी करें।',
     'secure.codeLabel': 'ऐप से मिला कोड',
     'secure.codeHelp':
       'कोड हर 30 सेकंड में बदलते हैं। अगर कोड मेल न खाए, तो देखें कि फ़ोन का समय अपने-आप सेट होता है, और सबसे नया कोड डालें।',

@@ -5,7 +5,9 @@ import { OtpScreen } from './otp_screen';
 import { ApiException } from '@/core/api/api_exception';
 import { useNavExtra } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
+import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
+import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { LoginChallenge, LoginSuccess } from '@/data/repositories/auth_repository';
 import {
@@ -63,6 +65,16 @@ describe('the request step', () => {
   ])('prefills the e-mail handed over when it is %s', (_, extra, shown) => {
     open(authFixture(), extra);
     expect(screen.getByTestId('otp-email').props.value).toBe(shown);
+  });
+
+  it.each([
+    ['Email', Glyph.mail],
+    ['WhatsApp', Glyph.messageCircleMore],
+  ])('heads the screen with the glyph of the %s channel', (label, glyph) => {
+    open(authFixture(), 'ravi@example.org');
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    // The heading's tile is the first icon on the page.
+    expect(screen.UNSAFE_getAllByType(OruIcon)[0].props.glyph).toBe(glyph);
   });
 
   it('refuses an e-mail without "@" before any call', async () => {
@@ -138,9 +150,12 @@ describe('the resend countdown', () => {
     open(authFixture(), 'ravi@example.org');
     await send();
     await seconds(10);
+    fireEvent.changeText(screen.getByTestId('otp-code'), '123');
     fireEvent.press(screen.getByTestId('otp-change-email'));
     expect(screen.getByTestId('otp-email').props.value).toBe('ravi@example.org');
     await send();
+    // Digits typed for the old address must not be sent for the new one.
+    expect(screen.getByTestId('otp-code').props.value).toBe('');
     expect(resend()).toHaveProp('accessibilityLabel', 'Resend in 30 s');
     await seconds(1);
     // One countdown: a second timer would have taken two seconds off.

@@ -6,7 +6,8 @@ import { SecureAccountScreen } from './secure_account_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { WebOpener } from '@/core/platform/web_opener';
-import { Toast } from '@/design/feedback/toast';
+import { Toast, toastStore } from '@/design/feedback/toast';
+import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { OruText } from '@/design/oru_text';
 import {
@@ -14,7 +15,7 @@ import {
   DEMO_TOTP_SECRET,
   DemoAuthRepository,
 } from '@/data/demo/demo_auth_repository';
-import { resetDemoSignupState } from '@/data/demo/demo_personas';
+import { demoSignupState, resetDemoSignupState } from '@/data/demo/demo_personas';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 import type { MeRepository } from '@/data/repositories/me_repository';
 import {
@@ -131,6 +132,44 @@ describe('setting up the authenticator app', () => {
     expect(screen.getByText('That code is not right. Check it and try again.')).toBeTruthy();
     expect(screen.getByTestId('secure-code').props.value).toBe('');
     expect(haptics.events).toEqual(['heavy']);
+  });
+});
+
+describe('a copy that fails', () => {
+  const failed = 'Could not copy. Select the text and copy it by hand.';
+
+  it.each<[string, string, boolean, () => void]>([
+    // [case, button, codes shown first, clipboard]
+    [
+      'the key, when the clipboard refuses',
+      'secure-copy-key',
+      false,
+      () => clipboard.mockRejectedValueOnce(new Error('denied')),
+    ],
+    [
+      'the key, when nothing was copied',
+      'secure-copy-key',
+      false,
+      () => clipboard.mockResolvedValueOnce(false),
+    ],
+    [
+      'the recovery codes, when the clipboard refuses',
+      'secure-copy-codes',
+      true,
+      () => clipboard.mockRejectedValueOnce(new Error('denied')),
+    ],
+  ])('says so for %s, without the copied message', async (_, button, onCodes, fail) => {
+    await open();
+    if (onCodes) await typeCode('123456');
+    fail();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(clipboard).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(failed)).toBeTruthy();
+    expect(toastStore.getState()).toMatchObject({ tone: 'bad', icon: Glyph.copy });
+    expect(screen.queryByText('Key copied')).toBeNull();
+    expect(screen.queryByText('Recovery codes copied')).toBeNull();
+    expect(haptics.events).not.toContain('selection');
   });
 });
 
@@ -253,6 +292,13 @@ describe('when the set-up cannot start', () => {
     await settle();
     expect(start).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('secure-key')).toBeTruthy();
+  });
+
+  it('shows the load error for an account name the demo cannot put in a link', async () => {
+    demoSignupState.founderEmail = 'kavita\ud800@navankur.org.in';
+    await open();
+    expect(screen.getByText(loadError)).toBeTruthy();
+    expect(screen.queryByTestId('secure-key')).toBeNull();
   });
 });
 

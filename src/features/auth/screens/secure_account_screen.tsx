@@ -107,8 +107,11 @@ export function SecureAccountScreen() {
     } catch {
       copied = false;
     }
-    // No "copied" message for a copy that did not happen.
-    if (!copied) return;
+    // A copy that did not happen is said so: the user would otherwise paste nothing.
+    if (!copied) {
+      if (mounted()) Toast.show(t('secure.copyFailed'), { tone: 'bad', icon: Glyph.copy });
+      return;
+    }
     haptics.selection();
     if (mounted()) Toast.show(t(messageKey), { icon: Glyph.copy });
   };
