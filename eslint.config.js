@@ -3,11 +3,58 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The layers point one way: core ← data ← design ← features ← app shell ← route files. A
+// portal imports core, data, design and the shell, never another portal.
+const PORTALS = ['ngo', 'field', 'funder', 'gov', 'verifier'];
+const FEATURES = ['auth', 'shell', 'common', ...PORTALS];
+const ABOVE_CORE = ['@/data/**', '@/design/**', '@/features/**', '@/app_shell/**', '@/app/**'];
+const ABOVE_DATA = ['@/design/**', '@/features/**', '@/app_shell/**', '@/app/**'];
+const ABOVE_DESIGN = ['@/data/**', '@/features/**', '@/app_shell/**', '@/app/**'];
+const ABOVE_FEATURES = ['@/app_shell/**', '@/app/**'];
+
+// Test files and their kits wire the layers together, as start-up does.
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*_test_kit.ts',
+  'src/**/*_test_kit.tsx',
+  'src/core/api/test_http_server.ts',
+];
+
+// Screens compose the kit: raw text goes through OruText so the fonts and the text-scale cap
+// hold everywhere.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the kit (OruText, OruTextField) from src/design.',
+};
+
+const layer = (files, forbidden, message, paths = []) => ({
+  files,
+  ignores: TEST_FILES,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths,
+        patterns: [
+          { group: ['../*', '../**'], message: 'Import across folders with "@/".' },
+          ...(forbidden.length ? [{ group: forbidden, message }] : []),
+        ],
+      },
+    ],
+  },
+});
+
+// Spacing in screens comes from the scale (OruSpace, Gap, Stack), never a raw number.
+const SPACING_PROPERTY =
+  '/^(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical|Block|Inline)?$|^(gap|rowGap|columnGap)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*', 'bench/bare/*'],
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.*.js'],
@@ -23,21 +70,49 @@ module.exports = defineConfig([
       ],
     },
   },
+  layer(['src/core/**'], ABOVE_CORE, 'The core imports nothing of the layers above it.'),
+  layer(['src/data/**'], ABOVE_DATA, 'The data layer imports only the core.'),
+  layer(['src/design/**'], ABOVE_DESIGN, 'The kit imports only the core.'),
+  ...FEATURES.map((feature) =>
+    layer(
+      [`src/features/${feature}/**`],
+      [
+        ...ABOVE_FEATURES,
+        ...FEATURES.filter((f) => f !== feature && f !== 'shell').map((f) => `@/features/${f}/**`),
+      ],
+      'A feature imports core, data, design and the portal shell, never another feature.',
+      [RAW_TEXT],
+    ),
+  ),
+  layer(['src/app_shell/**'], ['@/app/**'], 'The app shell sits under the route files.'),
   {
-    // Screens compose the kit: raw text goes through OruText so the fonts and the
-    // text-scale cap hold everywhere.
-    files: ['src/features/**/*.tsx', 'src/app/**/*.tsx'],
+    // A route file names one screen and holds no logic.
+    files: ['src/app/**'],
     rules: {
+      'import/max-dependencies': ['error', { max: 1 }],
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [RAW_TEXT, { name: 'expo-router', message: 'Route files only name a screen.' }],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the kit (OruText, OruTextField) from src/design.',
+              group: ['@/core/**', '@/data/**', 'react-native', 'react-native-*'],
+              message: 'Route files only name a screen: put the logic in the screen.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=${SPACING_PROPERTY}] > Literal[value>0]`,
+          message: 'Use a step of the spacing scale (OruSpace, Gap, Stack), not a number.',
         },
       ],
     },

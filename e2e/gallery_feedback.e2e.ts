@@ -98,7 +98,7 @@ describe('gallery: feedback section', () => {
     async (scheme) => {
       const { context, page } = await openFeedback(browser, scheme);
       await page.getByText('You’re offline', { exact: true }).waitFor();
-      await page.getByLabel('Loading', { exact: true }).waitFor();
+      await page.getByLabel('Loading', { exact: true }).first().waitFor();
       await page.getByRole('button', { name: '1 uploading · 3 waiting · 1 failed' }).waitFor();
       await page.getByLabel('Everything is synced', { exact: true }).waitFor();
       await screenshotSection(page, `gallery-feedback-${scheme}`);
@@ -111,6 +111,38 @@ describe('gallery: feedback section', () => {
       await context.close();
     },
   );
+
+  it('pages the sample list at the end of the page, with its empty, error and action states', async () => {
+    const { context, page } = await openFeedback(browser, 'light');
+    const data = page.getByTestId('gallery-screen-data');
+    const rows = data.getByText(/^\d+\. Rainwater harvesting in Jhalawar$/);
+    await rows.first().waitFor();
+    expect(await rows.count()).toBe(6);
+    const view = await scroller(page);
+    // Three pages; the second repeats the first one's last row, which shows once.
+    for (let i = 0; i < 20 && (await rows.count()) < 17; i++) {
+      await view.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    expect(await rows.count()).toBe(17);
+    expect(await rows.last().textContent()).toBe('17. Rainwater harvesting in Jhalawar');
+    await rows.last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'gallery-screen-data-paged');
+
+    await data.getByText('Completed', { exact: true }).click();
+    await data.getByText('No applications yet').waitFor();
+    await data.getByText('At risk', { exact: true }).click();
+    await data.getByRole('button', { name: 'Try again' }).waitFor();
+    await screenshot(page, 'gallery-screen-data-error');
+
+    const action = page.getByTestId('gallery-sample-action');
+    await action.click();
+    await page.getByText('This changed in the meantime. Refresh and try again.').waitFor();
+    await action.click();
+    await page.getByText('Document uploaded').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
 
   it('dismisses a sheet by the barrier, a downward drag and Escape', async () => {
     const { context, page } = await openFeedback(browser, 'light');

@@ -17,6 +17,7 @@ import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
+import { accountOverrides } from '@/data/account/account_providers';
 
 export type RecordedRequest = {
   readonly method: string;
@@ -112,6 +113,7 @@ export function restContainer({
   overrides?: readonly Override[];
 }): { c: ProviderContainer; api: ApiClient } {
   const c = new ProviderContainer([
+    ...accountOverrides,
     override(tokenStoreProvider, new MemoryTokenStore(token)),
     override(prefsProvider, new MemoryPreferences({ [PrefKeys.locale]: 'hi' })),
     override(

@@ -1,7 +1,7 @@
 import { coreStrings } from './core_strings';
 import { I18n } from './i18n';
 
-import { appStringSources, registerAppStrings } from '@/strings_registry';
+import { appStringSources, registerAppStrings } from '@/app_shell/strings_registry';
 
 beforeEach(() => {
   I18n.resetForTests();

@@ -1,6 +1,9 @@
 /** A message table of one source: language code → key → text. */
 export type MessageTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
+/** The tables of a source whose area has no texts yet. */
+export const NO_MESSAGES: MessageTables = { en: {}, hi: {} };
+
 export type MessageParams = Readonly<Record<string, unknown>>;
 
 export type Lang = 'en' | 'hi';

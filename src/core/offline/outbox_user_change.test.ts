@@ -17,7 +17,7 @@ import { override, type ProviderContainer } from '@/core/state/provider_containe
 import { nodeFileSystem, type FileSystem } from '@/core/storage/file_system';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { LoginSuccess } from '@/data/repositories/auth_repository';
+import { LoginSuccess } from '@/data/account/auth_repository';
 
 // The token store's module loads the phone's secure store, which Node cannot import.
 jest.mock('expo-secure-store', () => ({}));

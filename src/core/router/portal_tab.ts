@@ -1,6 +1,6 @@
 /**
- * One tab of a portal. The screens themselves are the route files under `src/app/`; this is
- * the data the tab bar and the portal homes read.
+ * One tab of a portal. The screens, and the routes nested under the tab, are the route files
+ * under `src/app/`; this is the data the tab bar and the portal homes read.
  */
 export type PortalTab = {
   /** The tab's root location, absolute ("/ngo/home"). */
@@ -11,8 +11,6 @@ export type PortalTab = {
   readonly icon: number;
   /** The same code point, drawn in the heavier face while the tab is selected. */
   readonly activeIcon: number;
-  /** Routes nested under the tab, relative to its path ("project/:uuid"). */
-  readonly routes: readonly string[];
 };
 
 /** The last segment of a tab's path: the name of its route folder. */

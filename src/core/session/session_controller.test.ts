@@ -12,11 +12,15 @@ import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import type { SecureStorage } from '@/core/storage/secure_storage_port';
 import { SecureTokenStore, tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { TOKEN_KEY } from '@/core/storage/token_store';
-import type { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
+import type { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import { demoPersonaFor } from '@/data/demo/demo_personas';
-import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
-import { LoginSuccess, type AuthRepository } from '@/data/repositories/auth_repository';
-import type { MeRepository } from '@/data/repositories/me_repository';
+import {
+  authRepositoryProvider,
+  meRepositoryProvider,
+  accountOverrides,
+} from '@/data/account/account_providers';
+import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
+import type { MeRepository } from '@/data/account/me_repository';
 
 type Deferred<T> = {
   promise: Promise<T>;
@@ -115,6 +119,7 @@ function setup({ token = null, prefs = {}, biometricLock = false, me }: Setup = 
   if (me) meRepo.me.mockImplementation(me);
   const auth = new FakeAuthRepository();
   const container = new ProviderContainer([
+    ...accountOverrides,
     override(tokenStoreProvider, tokens),
     override(prefsProvider, preferences),
     override(meRepositoryProvider, meRepo),
@@ -668,6 +673,7 @@ describe('with the demo repositories', () => {
     const storage = new FailingSecureStorage();
     if (token) storage.items.set(TOKEN_KEY, token);
     const c = new ProviderContainer([
+      ...accountOverrides,
       override(isDemoProvider, true),
       override(demoLatencyProvider, 0),
       override(tokenStoreProvider, new SecureTokenStore(storage)),

@@ -1,3 +1,9 @@
+import {
+  accountPortProvider,
+  type AccountMe,
+  type AccountSignOut,
+  type SignedInToken,
+} from './account_port';
 import { Me, portalFor } from './identity';
 import { SessionState } from './session_state';
 
@@ -21,17 +27,14 @@ import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import type { TokenStore } from '@/core/storage/token_store';
-import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
-import type { AuthRepository, LoginSuccess } from '@/data/repositories/auth_repository';
-import type { MeRepository } from '@/data/repositories/me_repository';
 
 /** The platform text sent with the device registration after a sign-in. */
 const DEVICE_PLATFORM = 'android';
 
 export type SessionDeps = {
   tokens: TokenStore;
-  me: MeRepository;
-  auth: AuthRepository;
+  me: AccountMe;
+  auth: AccountSignOut;
   prefs: Preferences;
   biometricLock: Pick<BiometricLockController, 'state'>;
   activeOrg: ActiveOrg;
@@ -149,7 +152,7 @@ export class SessionController extends Notifier<SessionState> {
    * no token, no change of the session.
    */
   async completeSignIn(
-    success: LoginSuccess,
+    success: SignedInToken,
     { preferOrg }: { preferOrg?: string | null } = {},
   ): Promise<void> {
     if (!success.token) throw badResponse();
@@ -298,10 +301,11 @@ export class SessionController extends Notifier<SessionState> {
 export const sessionProvider = provider(
   'sessionProvider',
   (c) => {
+    const account = c.read(accountPortProvider);
     const controller = new SessionController({
       tokens: c.read(tokenStoreProvider),
-      me: c.read(meRepositoryProvider),
-      auth: c.read(authRepositoryProvider),
+      me: account.me,
+      auth: account.auth,
       prefs: c.read(prefsProvider),
       biometricLock: c.read(biometricLockProvider),
       activeOrg: c.read(activeOrgUuidProvider),

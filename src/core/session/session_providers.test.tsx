@@ -20,8 +20,12 @@ import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
-import { LoginSuccess, type AuthRepository } from '@/data/repositories/auth_repository';
+import {
+  authRepositoryProvider,
+  meRepositoryProvider,
+  accountOverrides,
+} from '@/data/account/account_providers';
+import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
 
 const me = Me.fromJson({
   user: { uuid: 'u-1', name: 'Meera Iyer' },
@@ -41,6 +45,7 @@ const me = Me.fromJson({
 
 function setup() {
   const c = new ProviderContainer([
+    ...accountOverrides,
     override(tokenStoreProvider, new MemoryTokenStore()),
     override(prefsProvider, new MemoryPreferences()),
     override(meRepositoryProvider, { me: async () => me, registerDevice: async () => {} }),

@@ -18,20 +18,41 @@ export function provider<T>(
   return { name, create, dispose: options.dispose };
 }
 
-export type Override = { readonly provider: Provider<unknown>; readonly value: unknown };
+export type Override =
+  | { readonly provider: Provider<unknown>; readonly value: unknown }
+  | {
+      readonly provider: Provider<unknown>;
+      readonly create: (container: ProviderContainer) => unknown;
+    };
 
+/** The provider holds `value` in this container. */
 export function override<T>(p: Provider<T>, value: T): Override {
   return { provider: p as Provider<unknown>, value };
 }
 
+/** The provider is built by `create` in this container, on first read, and disposed with it. */
+export function overrideWith<T>(
+  p: Provider<T>,
+  create: (container: ProviderContainer) => T,
+): Override {
+  return { provider: p as Provider<unknown>, create };
+}
+
 export class ProviderContainer {
   private readonly values = new Map<Provider<unknown>, unknown>();
+  private readonly factories = new Map<
+    Provider<unknown>,
+    (container: ProviderContainer) => unknown
+  >();
   private readonly creating = new Set<Provider<unknown>>();
   private readonly created: Provider<unknown>[] = [];
   private disposed = false;
 
   constructor(overrides: readonly Override[] = []) {
-    for (const o of overrides) this.values.set(o.provider, o.value);
+    for (const o of overrides) {
+      if ('create' in o) this.factories.set(o.provider, o.create);
+      else this.values.set(o.provider, o.value);
+    }
   }
 
   read<T>(p: Provider<T>): T {
@@ -41,7 +62,7 @@ export class ProviderContainer {
     if (this.creating.has(key)) throw new Error(`${p.name} depends on itself`);
     this.creating.add(key);
     try {
-      const value = p.create(this);
+      const value = (this.factories.get(key) ?? p.create)(this) as T;
       this.values.set(key, value);
       this.created.push(key);
       return value;

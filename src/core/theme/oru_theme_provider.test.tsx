@@ -18,7 +18,8 @@ import { ProviderScope } from '@/core/state/provider_scope';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-import { themeRepositoryProvider } from '@/data/repositories/theme_repository';
+import { themeRepositoryProvider } from '@/data/account/theme_repository';
+import { accountOverrides } from '@/data/account/account_providers';
 
 // The platform's light or dark setting, as `useColorScheme` reports it.
 let mockPlatformScheme: 'light' | 'dark' = 'light';
@@ -43,6 +44,7 @@ const probe = () => screen.getByTestId('probe').props.children as string;
 
 function renderApp(prefs: Record<string, string>, fetched: ServerTheme = BRANDED) {
   const container = new ProviderContainer([
+    ...accountOverrides,
     override(prefsProvider, new MemoryPreferences(prefs)),
     override(isDemoProvider, false),
     override(themeRepositoryProvider, { fetch: async () => fetched }),

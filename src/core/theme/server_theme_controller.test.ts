@@ -6,10 +6,8 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-import {
-  themeRepositoryProvider,
-  type ThemeRepository,
-} from '@/data/repositories/theme_repository';
+import { themeRepositoryProvider, type ThemeRepository } from '@/data/account/theme_repository';
+import { accountOverrides } from '@/data/account/account_providers';
 
 class RecordingPreferences extends MemoryPreferences {
   readonly writes: [string, string][] = [];
@@ -40,6 +38,7 @@ function build(options: { cached?: string; isDemo?: boolean; repository?: ThemeR
     options.cached === undefined ? {} : { [PrefKeys.serverTheme]: options.cached },
   );
   const container = new ProviderContainer([
+    ...accountOverrides,
     override(prefsProvider, prefs),
     override(isDemoProvider, options.isDemo ?? false),
     override(themeRepositoryProvider, options.repository ?? new FakeThemeRepository(() => BRANDED)),
@@ -127,6 +126,7 @@ describe('refresh', () => {
   it('builds the repository only when it refreshes', () => {
     const prefs = new MemoryPreferences();
     const container = new ProviderContainer([
+      ...accountOverrides,
       override(prefsProvider, prefs),
       override(isDemoProvider, false),
     ]);

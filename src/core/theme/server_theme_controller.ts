@@ -1,4 +1,5 @@
 import { ServerTheme } from './server_theme';
+import { themeSourceProvider, type ThemeSource } from './theme_port';
 
 import { ApiException } from '@/core/api/api_exception';
 import { isJsonMap } from '@/core/api/json_types';
@@ -7,10 +8,6 @@ import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider, type Preferences } from '@/core/storage/preferences';
-import {
-  themeRepositoryProvider,
-  type ThemeRepository,
-} from '@/data/repositories/theme_repository';
 
 function cachedTheme(prefs: Preferences): ServerTheme {
   const text = prefs.getString(PrefKeys.serverTheme);
@@ -32,9 +29,9 @@ export class ServerThemeController extends Notifier<ServerTheme> {
   private readonly prefs: Preferences;
   private readonly isDemo: boolean;
   // Read only on refresh: the cached theme must not wait for the REST client to exist.
-  private readonly repository: () => ThemeRepository;
+  private readonly repository: () => ThemeSource;
 
-  constructor(deps: { prefs: Preferences; isDemo: boolean; repository: () => ThemeRepository }) {
+  constructor(deps: { prefs: Preferences; isDemo: boolean; repository: () => ThemeSource }) {
     super(deps.isDemo ? ServerTheme.defaults : cachedTheme(deps.prefs));
     this.prefs = deps.prefs;
     this.isDemo = deps.isDemo;
@@ -63,6 +60,6 @@ export const serverThemeProvider = provider(
     new ServerThemeController({
       prefs: c.read(prefsProvider),
       isDemo: c.read(isDemoProvider),
-      repository: () => c.read(themeRepositoryProvider),
+      repository: () => c.read(themeSourceProvider),
     }),
 );

@@ -5,7 +5,7 @@ import { ErrorState } from './error_state';
 
 import { ApiException } from '@/core/api/api_exception';
 import { Glyph } from '@/design/glyph_table';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,4 +1,5 @@
 import { EmptyState } from './empty_state';
+import { errorText } from './error_text';
 
 import { ApiException } from '@/core/api/api_exception';
 import { useT, type Translate } from '@/core/i18n/i18n_context';
@@ -35,7 +36,7 @@ function lookOf(error: unknown, t: Translate): ErrorLook {
     if (error.statusCode === 403) {
       return {
         title: t('core.error.forbidden.title'),
-        message: error.message,
+        message: errorText(t, error),
         icon: Glyph.lock,
         tone: 'bad',
         retry: false,
@@ -52,7 +53,7 @@ function lookOf(error: unknown, t: Translate): ErrorLook {
     }
     return {
       title: t('core.error.title'),
-      message: error.message,
+      message: errorText(t, error),
       icon: Glyph.triangleExclamationPoint,
       tone: 'bad',
       retry: true,
@@ -60,7 +61,7 @@ function lookOf(error: unknown, t: Translate): ErrorLook {
   }
   return {
     title: t('core.error.title'),
-    message: t('core.error.message'),
+    message: errorText(t, error),
     icon: Glyph.triangleExclamationPoint,
     tone: 'bad',
     retry: true,

@@ -7,7 +7,7 @@ import type { ConnectivityMonitor } from '@/core/offline/connectivity_monitor';
 import { OnlineStatus, onlineProvider } from '@/core/offline/offline_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

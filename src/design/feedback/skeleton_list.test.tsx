@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Skeleton } from './skeleton';
 import { SkeletonList } from './skeleton_list';
 
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

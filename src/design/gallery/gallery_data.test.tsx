@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { GalleryData } from './gallery_data';
 
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

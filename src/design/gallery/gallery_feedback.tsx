@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GalleryGroup } from './gallery_data';
+import { GalleryScreenData } from './gallery_screen_data';
 
 import { ApiException } from '@/core/api/api_exception';
 import { useT } from '@/core/i18n/i18n_context';
@@ -60,6 +61,10 @@ export function GalleryFeedback() {
           </OruCard>
           <SkeletonList rows={3} leading />
         </View>
+      </GalleryGroup>
+
+      <GalleryGroup title={t('gallery.lists')}>
+        <GalleryScreenData />
       </GalleryGroup>
 
       <GalleryGroup title={t('gallery.banners')}>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { GalleryMedia } from './gallery_media';
 
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

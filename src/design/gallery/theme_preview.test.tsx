@@ -9,7 +9,7 @@ import { ORU_TEXT_STYLES } from '@/core/theme/oru_typography';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

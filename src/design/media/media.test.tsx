@@ -12,7 +12,7 @@ import { buildOruTheme } from '@/core/theme/oru_theme';
 import { OruThemeScope } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
 import { ServerTheme } from '@/core/theme/server_theme';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -8,7 +8,7 @@ import { NavigationContext, NavigationRouteContext } from 'expo-router/build/rea
 import type { ComponentProps } from 'react';
 
 import { OruColors } from '@/core/theme/oru_colors';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -8,7 +8,7 @@ import { showOruSheet } from './show_oru_sheet';
 import { OruColors } from '@/core/theme/oru_colors';
 import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

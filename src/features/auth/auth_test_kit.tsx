@@ -22,10 +22,11 @@ import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import { ToastHost } from '@/design/feedback/toast_host';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
-import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
-import { LoginSuccess, type AuthRepository } from '@/data/repositories/auth_repository';
-import type { MeRepository } from '@/data/repositories/me_repository';
-import { registerAppStrings } from '@/strings_registry';
+import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
+import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
+import type { MeRepository } from '@/data/account/me_repository';
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import { appOverrides } from '@/app_shell/app_overrides';
 
 registerAppStrings();
 
@@ -104,6 +105,7 @@ export function authFixture({
   const meRepository: MeRepository =
     me instanceof Me ? { me: async () => me, registerDevice: async () => {} } : me;
   const container = new ProviderContainer([
+    ...appOverrides,
     override(tokenStoreProvider, tokens),
     override(prefsProvider, prefs),
     override(meRepositoryProvider, meRepository),

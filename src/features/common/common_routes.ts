@@ -1,11 +1,13 @@
+import { pathSegment } from '@/core/api/path_segment';
+
 /** The account screens every portal shares; they belong to no portal. */
-export const commonRoutes: readonly string[] = [
-  '/notifications',
-  '/settings',
-  '/settings/sessions',
-  '/billing',
-  '/support',
-  '/support/new',
-  '/support/:uuid',
-  '/about',
-];
+export const commonPaths = {
+  notifications: '/notifications',
+  settings: '/settings',
+  sessions: '/settings/sessions',
+  billing: '/billing',
+  support: '/support',
+  newTicket: '/support/new',
+  ticket: (uuid: string) => `/support/${pathSegment(uuid)}` as const,
+  about: '/about',
+} as const;

@@ -1,41 +1,37 @@
+import { pathSegment } from '@/core/api/path_segment';
 import type { PortalTab } from '@/core/router/portal_tab';
 
+/** Every location of the portal; a record id goes through `pathSegment`. */
+export const funderPaths = {
+  home: '/funder/home',
+  approvals: '/funder/approvals',
+  approval: (uuid: string) => `/funder/approvals/${pathSegment(uuid)}` as const,
+  portfolio: '/funder/portfolio',
+  portfolioProject: (uuid: string) => `/funder/portfolio/${pathSegment(uuid)}` as const,
+  portfolioEvidence: (uuid: string) => `/funder/portfolio/${pathSegment(uuid)}/evidence` as const,
+  discover: '/funder/discover',
+  shortlists: '/funder/discover/shortlists',
+  ngo: (uuid: string) => `/funder/discover/ngos/${pathSegment(uuid)}` as const,
+  more: '/funder/more',
+  applications: '/funder/more/applications',
+  application: (uuid: string) => `/funder/more/applications/${pathSegment(uuid)}` as const,
+  committee: '/funder/more/committee',
+} as const;
+
 export const funderTabs: readonly PortalTab[] = [
+  { path: funderPaths.home, labelKey: 'funder.tab.home', icon: 0xe0f5, activeIcon: 0xe0f5 },
   {
-    path: '/funder/home',
-    labelKey: 'funder.tab.home',
-    icon: 0xe0f5,
-    activeIcon: 0xe0f5,
-    routes: [],
-  },
-  {
-    path: '/funder/approvals',
+    path: funderPaths.approvals,
     labelKey: 'funder.tab.approvals',
     icon: 0xe3bb,
     activeIcon: 0xe3bb,
-    routes: [':uuid'],
   },
   {
-    path: '/funder/portfolio',
+    path: funderPaths.portfolio,
     labelKey: 'funder.tab.portfolio',
     icon: 0xe062,
     activeIcon: 0xe062,
-    routes: [':uuid', ':uuid/evidence'],
   },
-  {
-    path: '/funder/discover',
-    labelKey: 'funder.tab.discover',
-    icon: 0xe09b,
-    activeIcon: 0xe09b,
-    routes: ['shortlists', 'ngos/:uuid'],
-  },
-  {
-    path: '/funder/more',
-    labelKey: 'funder.tab.more',
-    icon: 0xe346,
-    activeIcon: 0xe346,
-    routes: ['applications', 'applications/:uuid', 'committee'],
-  },
+  { path: funderPaths.discover, labelKey: 'funder.tab.discover', icon: 0xe09b, activeIcon: 0xe09b },
+  { path: funderPaths.more, labelKey: 'funder.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];
-
-export const funderRoutes: readonly string[] = [];

@@ -1,42 +1,38 @@
+import { pathSegment } from '@/core/api/path_segment';
 import type { PortalTab } from '@/core/router/portal_tab';
 
+/** Every location of the portal; a record id goes through `pathSegment`. */
+export const ngoPaths = {
+  home: '/ngo/home',
+  readiness: '/ngo/home/readiness',
+  deadlines: '/ngo/home/deadlines',
+  documents: '/ngo/home/documents',
+  document: (uuid: string) => `/ngo/home/documents/${pathSegment(uuid)}` as const,
+  opportunities: '/ngo/opportunities',
+  opportunity: (uuid: string) => `/ngo/opportunities/${pathSegment(uuid)}` as const,
+  applications: '/ngo/opportunities/applications',
+  application: (uuid: string) => `/ngo/opportunities/applications/${pathSegment(uuid)}` as const,
+  projects: '/ngo/projects',
+  project: (uuid: string) => `/ngo/projects/${pathSegment(uuid)}` as const,
+  inbox: '/ngo/inbox',
+  thread: (uuid: string) => `/ngo/inbox/${pathSegment(uuid)}` as const,
+  more: '/ngo/more',
+  onboarding: '/ngo/onboarding',
+  onboardingDocuments: '/ngo/onboarding/documents',
+  onboardingReview: '/ngo/onboarding/review',
+  onboardingDone: '/ngo/onboarding/done',
+  capture: (uuid: string) => `/ngo/capture/${pathSegment(uuid)}` as const,
+} as const;
+
 export const ngoTabs: readonly PortalTab[] = [
+  { path: ngoPaths.home, labelKey: 'ngo.tab.home', icon: 0xe0f5, activeIcon: 0xe0f5 },
   {
-    path: '/ngo/home',
-    labelKey: 'ngo.tab.home',
-    icon: 0xe0f5,
-    activeIcon: 0xe0f5,
-    routes: ['readiness', 'deadlines', 'documents', 'documents/:uuid'],
-  },
-  {
-    path: '/ngo/opportunities',
+    path: ngoPaths.opportunities,
     labelKey: 'ngo.tab.opportunities',
     icon: 0xe09b,
     activeIcon: 0xe09b,
-    routes: ['applications', 'applications/:uuid', ':uuid'],
   },
-  {
-    path: '/ngo/projects',
-    labelKey: 'ngo.tab.projects',
-    icon: 0xe4c6,
-    activeIcon: 0xe4c6,
-    routes: [':uuid'],
-  },
-  {
-    path: '/ngo/inbox',
-    labelKey: 'ngo.tab.inbox',
-    icon: 0xe40d,
-    activeIcon: 0xe40d,
-    routes: [':uuid'],
-  },
-  { path: '/ngo/more', labelKey: 'ngo.tab.more', icon: 0xe346, activeIcon: 0xe346, routes: [] },
-];
-
-/** Full-screen NGO routes, outside the tab shell. */
-export const ngoRoutes: readonly string[] = [
-  '/ngo/onboarding',
-  '/ngo/onboarding/documents',
-  '/ngo/onboarding/review',
-  '/ngo/onboarding/done',
-  '/ngo/capture/:uuid',
+  { path: ngoPaths.projects, labelKey: 'ngo.tab.projects', icon: 0xe4c6, activeIcon: 0xe4c6 },
+  { path: ngoPaths.inbox, labelKey: 'ngo.tab.inbox', icon: 0xe40d, activeIcon: 0xe40d },
+  { path: ngoPaths.more, labelKey: 'ngo.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];

@@ -15,9 +15,10 @@ import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import type { JsonMap } from '@/core/api/json_readers';
-import { authRepositoryProvider, meRepositoryProvider } from '@/data/providers/account_providers';
-import { LoginSuccess, type AuthRepository } from '@/data/repositories/auth_repository';
-import { registerAppStrings } from '@/strings_registry';
+import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
+import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import { appOverrides } from '@/app_shell/app_overrides';
 
 registerAppStrings();
 
@@ -72,6 +73,7 @@ export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
   const outbox = new MemoryOutboxStore();
   const logout = jest.fn(async () => {});
   const container = new ProviderContainer([
+    ...appOverrides,
     override(tokenStoreProvider, new MemoryTokenStore()),
     override(prefsProvider, new MemoryPreferences()),
     override(meRepositoryProvider, { me: async () => me, registerDevice: async () => {} }),

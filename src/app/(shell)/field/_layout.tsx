@@ -1,5 +1,1 @@
-import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
-
-export default function FieldShellLayout() {
-  return <PortalTabsLayout portal="field" />;
-}
+export { FieldShellLayout as default } from '@/features/field/field_shell_layout';

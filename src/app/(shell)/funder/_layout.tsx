@@ -1,5 +1,1 @@
-import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
-
-export default function FunderShellLayout() {
-  return <PortalTabsLayout portal="funder" />;
-}
+export { FunderShellLayout as default } from '@/features/funder/funder_shell_layout';

@@ -1,5 +1,1 @@
-import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
-
-export default function GovShellLayout() {
-  return <PortalTabsLayout portal="gov" />;
-}
+export { GovShellLayout as default } from '@/features/gov/gov_shell_layout';

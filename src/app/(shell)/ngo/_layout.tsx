@@ -1,5 +1,1 @@
-import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
-
-export default function NgoShellLayout() {
-  return <PortalTabsLayout portal="ngo" />;
-}
+export { NgoShellLayout as default } from '@/features/ngo/ngo_shell_layout';

@@ -1,5 +1,1 @@
-import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
-
-export default function VerifierShellLayout() {
-  return <PortalTabsLayout portal="verifier" />;
-}
+export { VerifierShellLayout as default } from '@/features/verifier/verifier_shell_layout';

@@ -23,7 +23,7 @@ import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { OruText } from '@/design/oru_text';
 import { ART_SIZE, IntroArt, type IntroArtKind } from '@/features/auth/widgets/intro_art';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useMounted } from '@/core/state/use_mounted';
 
 const PAGES: readonly IntroArtKind[] = ['money', 'field', 'trust'];
 const LAST = PAGES.length - 1;

@@ -9,7 +9,7 @@ import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import { LoginChallenge, LoginSuccess } from '@/data/repositories/auth_repository';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import {
   authFixture,
   fakeAuth,

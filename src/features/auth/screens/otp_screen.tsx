@@ -18,21 +18,21 @@ import { OruTextField } from '@/design/inputs/oru_text_field';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/providers/account_providers';
+import { authRepositoryProvider } from '@/data/account/account_providers';
 import {
   LoginChallenge,
   LoginSuccess,
   OTP_CHANNELS,
   type OtpChannel,
-} from '@/data/repositories/auth_repository';
+} from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LABEL, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
-import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
-import { useScreenReturn } from '@/features/auth/widgets/use_screen_return';
+import { useBusyFlag } from '@/core/state/use_busy_flag';
+import { useMounted } from '@/core/state/use_mounted';
+import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /**
  * Sign-in with a one-time code ("/auth/otp"): the e-mail and where to send the code, then the

@@ -14,10 +14,10 @@ import {
   DEMO_RECOVERY_CODES,
   DEMO_TOTP_SECRET,
   DemoAuthRepository,
-} from '@/data/demo/demo_auth_repository';
+} from '@/data/account/demo_auth_repository';
 import { demoSignupState, resetDemoSignupState } from '@/data/demo/demo_personas';
-import type { AuthRepository } from '@/data/repositories/auth_repository';
-import type { MeRepository } from '@/data/repositories/me_repository';
+import type { AuthRepository } from '@/data/account/auth_repository';
+import type { MeRepository } from '@/data/account/me_repository';
 import {
   authFixture,
   fakeAuth,

@@ -25,17 +25,17 @@ import { OruSwitch } from '@/design/inputs/oru_switch';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/providers/account_providers';
-import type { TwoFactorEnrolment } from '@/data/repositories/auth_repository';
-import { portalHomesProvider } from '@/portal_tabs';
+import { authRepositoryProvider } from '@/data/account/account_providers';
+import type { TwoFactorEnrolment } from '@/data/account/auth_repository';
+import { portalHomesProvider } from '@/core/router/portal_tabs';
 import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
-import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useBusyFlag } from '@/core/state/use_busy_flag';
+import { useMounted } from '@/core/state/use_mounted';
 
 /**
  * Turns on two-step sign-in with an authenticator app ("/secure-account"): the key from the

@@ -8,10 +8,10 @@ import { useNavExtra } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import { OruText } from '@/design/oru_text';
-import { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
-import { DemoMeRepository } from '@/data/demo/demo_me_repository';
+import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
+import { DemoMeRepository } from '@/data/account/demo_me_repository';
 import { demoPersonaFor } from '@/data/demo/demo_personas';
-import { LoginChallenge, LoginSuccess } from '@/data/repositories/auth_repository';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import {
   authFixture,
   fakeAuth,

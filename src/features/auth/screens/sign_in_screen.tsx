@@ -20,18 +20,18 @@ import { Glyph } from '@/design/glyph_table';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { useTextController } from '@/design/inputs/text_controller';
 import { OruText } from '@/design/oru_text';
-import { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
+import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
-import { authRepositoryProvider } from '@/data/providers/account_providers';
-import { LoginChallenge, LoginSuccess } from '@/data/repositories/auth_repository';
+import { authRepositoryProvider } from '@/data/account/account_providers';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { BrandMark } from '@/features/auth/widgets/brand_mark';
 import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
-import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
-import { useScreenReturn } from '@/features/auth/widgets/use_screen_return';
+import { useBusyFlag } from '@/core/state/use_busy_flag';
+import { useMounted } from '@/core/state/use_mounted';
+import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /**
  * Sign-in with an e-mail and a password ("/auth/sign-in"); in demo builds also the tour's

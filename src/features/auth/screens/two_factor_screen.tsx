@@ -14,7 +14,7 @@ import { haptics } from '@/design/haptics';
 import { CodeInput } from '@/design/inputs/code_input';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/providers/account_providers';
+import { authRepositoryProvider } from '@/data/account/account_providers';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import {
   AuthErrorBox,
@@ -24,8 +24,8 @@ import {
 } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
-import { useBusyFlag } from '@/features/auth/widgets/use_busy_flag';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
+import { useBusyFlag } from '@/core/state/use_busy_flag';
+import { useMounted } from '@/core/state/use_mounted';
 
 /**
  * The second step of a sign-in ("/auth/two-factor"): the authenticator app's code for the

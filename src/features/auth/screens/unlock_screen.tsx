@@ -15,8 +15,8 @@ import { haptics } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
-import { useMounted } from '@/features/auth/widgets/use_mounted';
-import { useConfirmSignOut } from '@/features/shell/widgets/confirm_sign_out';
+import { useMounted } from '@/core/state/use_mounted';
+import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
 /** The wording and glyph of the unlock controls for each kind of check. */
 export const unlockLook: Readonly<Record<BiometricKind, { key: string; glyph: number }>> = {

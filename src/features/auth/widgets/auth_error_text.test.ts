@@ -2,7 +2,7 @@ import { authErrorText } from './auth_error_text';
 
 import { ApiException } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
-import { registerAppStrings } from '@/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

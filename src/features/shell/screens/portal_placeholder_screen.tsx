@@ -15,7 +15,6 @@ export type PortalPlaceholderScreenProps = {
   nested?: boolean;
   /** The tab is a portal's More tab, which ends with the account links. */
   moreLinks?: boolean;
-  uuid?: string;
 };
 
 /** Stands in for a portal screen that is not built yet, in the frame the real one will have. */

@@ -10,7 +10,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { Glyph } from '@/design/glyph_table';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { useConfirmSignOut } from '@/features/shell/widgets/confirm_sign_out';
+import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { WorkspaceList, workspacesOf } from '@/features/shell/widgets/workspace_list';
 
 /** Where a signed-in user without a usable workspace chooses one ("/workspaces"). */

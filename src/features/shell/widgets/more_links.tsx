@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useConfirmSignOut } from './confirm_sign_out';
+import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { showWorkspaceSwitcher } from './show_workspace_switcher';
 
 import { isDemoProvider } from '@/core/config/config_providers';

@@ -10,17 +10,16 @@ import { PortalTabsLayout } from './portal_tabs_layout';
 import { TabStack, tabStackSettings } from './tab_stack';
 
 import type { PortalTab } from '@/core/router/portal_tab';
-import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 import { OruText } from '@/design/oru_text';
 import { recordHaptics } from '@/design/haptics';
-import { portalTabs, portalTabsProvider } from '@/portal_tabs';
 import { useAppNavigation } from '@/core/router/app_navigation';
 
 const tabs: readonly PortalTab[] = [
-  { path: '/ngo/home', labelKey: 'Home', icon: 0xe0f5, activeIcon: 0xe0f5, routes: ['readiness'] },
-  { path: '/ngo/more', labelKey: 'More', icon: 0xe346, activeIcon: 0xe346, routes: [] },
+  { path: '/ngo/home', labelKey: 'Home', icon: 0xe0f5, activeIcon: 0xe0f5 },
+  { path: '/ngo/more', labelKey: 'More', icon: 0xe346, activeIcon: 0xe346 },
 ];
 
 function Page({ name, next }: { name: string; next?: string }) {
@@ -39,7 +38,7 @@ function Page({ name, next }: { name: string; next?: string }) {
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-  'ngo/_layout': () => <PortalTabsLayout portal="ngo" />,
+  'ngo/_layout': () => <PortalTabsLayout tabs={tabs} />,
   'ngo/home/_layout': { default: TabStack, unstable_settings: tabStackSettings },
   'ngo/home/index': () => <Page name="home root" next="/ngo/home/readiness" />,
   'ngo/home/readiness': () => <Page name="readiness" />,
@@ -48,9 +47,7 @@ const routes = {
 };
 
 function renderShell(initialUrl: string, bottomInset = 0) {
-  const container = new ProviderContainer([
-    override(portalTabsProvider, { ...portalTabs, ngo: tabs }),
-  ]);
+  const container = new ProviderContainer();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
       initialMetrics={{

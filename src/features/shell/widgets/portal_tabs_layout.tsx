@@ -1,11 +1,8 @@
 import { PortalShell } from './portal_shell';
 
-import type { Portal } from '@/core/session/identity';
-import { useProvider } from '@/core/state/provider_scope';
-import { portalTabsProvider } from '@/portal_tabs';
+import type { PortalTab } from '@/core/router/portal_tab';
 
 /** One portal's tabbed shell: a tab per entry of its tab list, each with its own stack. */
-export function PortalTabsLayout({ portal }: { portal: Portal }) {
-  const tabs = useProvider(portalTabsProvider)[portal];
+export function PortalTabsLayout({ tabs }: { tabs: readonly PortalTab[] }) {
   return <PortalShell tabs={tabs} />;
 }

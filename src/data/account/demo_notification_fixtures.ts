@@ -1,4 +1,4 @@
-import type { DemoRole } from './demo_personas';
+import type { DemoRole } from '@/data/demo/demo_personas';
 
 import { AppNotification } from '@/data/models/app_notification';
 

@@ -1,12 +1,12 @@
-import { demoDelay } from './demo_delay';
+import { demoDelay } from '@/data/demo/demo_delay';
 import { demoNotificationsFor } from './demo_notification_fixtures';
-import { demoPersonaForToken } from './demo_personas';
+import { demoPersonaForToken } from '@/data/demo/demo_personas';
 
 import { Paged } from '@/core/api/envelope';
 import type { Clock } from '@/core/config/config_providers';
 import type { TokenStore } from '@/core/storage/token_store';
 import type { AppNotification } from '@/data/models/app_notification';
-import type { NotificationsRepository } from '@/data/repositories/notifications_repository';
+import type { NotificationsRepository } from '@/data/account/notifications_repository';
 
 const PAGE_SIZE = 50;
 

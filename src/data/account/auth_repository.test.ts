@@ -9,7 +9,7 @@ import {
 import { ApiException } from '@/core/api/api_exception';
 import { fakeApiClient } from '@/core/api/fake_api_client';
 import { restContainer, sendJson, TestHttpServer } from '@/core/api/test_http_server';
-import { deviceNameProvider } from '@/data/providers/device_name_provider';
+import { deviceNameProvider } from '@/data/account/device_name_provider';
 
 describe('LoginResult.fromJson', () => {
   it.each`

@@ -1,17 +1,21 @@
-import { repositoryProvider } from './repository_provider';
 import { deviceNameProvider } from './device_name_provider';
+import { themeRepositoryProvider } from './theme_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
+import { accountPortProvider } from '@/core/session/account_port';
+import { overrideWith, type Override } from '@/core/state/provider_container';
+import { themeSourceProvider } from '@/core/theme/theme_port';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
-import { DemoAuthRepository } from '@/data/demo/demo_auth_repository';
-import { DemoMeRepository } from '@/data/demo/demo_me_repository';
-import { DemoNotificationsRepository } from '@/data/demo/demo_notifications_repository';
-import { ApiAuthRepository, type AuthRepository } from '@/data/repositories/auth_repository';
-import { ApiMeRepository, type MeRepository } from '@/data/repositories/me_repository';
+import { DemoAuthRepository } from './demo_auth_repository';
+import { DemoMeRepository } from './demo_me_repository';
+import { DemoNotificationsRepository } from './demo_notifications_repository';
+import { ApiAuthRepository, type AuthRepository } from './auth_repository';
+import { ApiMeRepository, type MeRepository } from './me_repository';
 import {
   ApiNotificationsRepository,
   type NotificationsRepository,
-} from '@/data/repositories/notifications_repository';
+} from './notifications_repository';
+import { repositoryProvider } from '@/data/providers/repository_provider';
 
 export const authRepositoryProvider = repositoryProvider<AuthRepository>('authRepositoryProvider', {
   demo: (c) => new DemoAuthRepository(c.read(demoLatencyProvider)),
@@ -35,3 +39,12 @@ export const notificationsRepositoryProvider = repositoryProvider<NotificationsR
     rest: (_c, api) => new ApiNotificationsRepository(api),
   },
 );
+
+/** The account repositories behind the core's ports; start-up and tests hand these in. */
+export const accountOverrides: readonly Override[] = [
+  overrideWith(accountPortProvider, (c) => ({
+    me: c.read(meRepositoryProvider),
+    auth: c.read(authRepositoryProvider),
+  })),
+  overrideWith(themeSourceProvider, (c) => c.read(themeRepositoryProvider)),
+];

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { appOverrides } from './app_overrides';
 import { MAX_REDIRECTS_IN_A_ROW, RedirectCounter } from './redirect_gate';
 import { RootNavigator } from './root_navigator';
 
@@ -15,11 +16,12 @@ import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import { demoPersonaFor, demoTokenFor } from '@/data/demo/demo_personas';
-import { LoginSuccess } from '@/data/repositories/auth_repository';
+import { LoginSuccess } from '@/data/account/auth_repository';
+import { funderTabs } from '@/features/funder/funder_routes';
 import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
 import { TabStack } from '@/features/shell/widgets/tab_stack';
-import { OruApp } from '@/oru_app';
-import { registerAppStrings } from '@/strings_registry';
+import { OruApp } from '@/app_shell/oru_app';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 
@@ -31,6 +33,7 @@ function page(name: string) {
 
 function containerWith(prefs: Record<string, string | boolean>, token: string | null) {
   return new ProviderContainer([
+    ...appOverrides,
     override(prefsProvider, new MemoryPreferences(prefs)),
     override(tokenStoreProvider, new MemoryTokenStore(token)),
     override(outboxStoreProvider, new MemoryOutboxStore()),
@@ -57,7 +60,7 @@ function routes(container: ProviderContainer) {
     ['auth/sign-in', page('/auth/sign-in')],
     ['unlock', page('/unlock')],
     ['workspaces', page('/workspaces')],
-    ['(shell)/funder/_layout', () => <PortalTabsLayout portal="funder" />],
+    ['(shell)/funder/_layout', () => <PortalTabsLayout tabs={funderTabs} />],
     ...['home', 'approvals', 'portfolio', 'discover', 'more'].flatMap(funderTab),
     ['(shell)/funder/approvals/[uuid]', page('/funder/approvals/detail')],
     ['(shell)/ngo/_layout', TabStack],

@@ -1,3 +1,6 @@
+import { appOverrides } from './app_overrides';
+import { registerAppStrings } from './strings_registry';
+
 import { debugLog } from '@/core/debug_log';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiBaseResolver, probeThemeEndpoint } from '@/core/config/api_base_controller';
@@ -8,7 +11,6 @@ import type { OutboxStore } from '@/core/offline/outbox_store';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { AsyncStoragePreferences } from '@/core/storage/preferences_store';
-import { registerAppStrings } from '@/strings_registry';
 
 export type StartupSteps = {
   openPreferences: () => Promise<Preferences>;
@@ -47,5 +49,6 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<P
     override(prefsProvider, prefs),
     override(outboxStoreProvider, outbox),
     override(apiFallbackEnabledProvider, true),
+    ...appOverrides,
   ]);
 }

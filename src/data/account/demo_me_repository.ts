@@ -1,10 +1,10 @@
-import { demoDelay } from './demo_delay';
-import { demoPersonaForToken } from './demo_personas';
+import { demoDelay } from '@/data/demo/demo_delay';
+import { demoPersonaForToken } from '@/data/demo/demo_personas';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { Me } from '@/core/session/identity';
 import type { TokenStore } from '@/core/storage/token_store';
-import type { MeRepository } from '@/data/repositories/me_repository';
+import type { MeRepository } from '@/data/account/me_repository';
 
 /** The persona of the stored demo token; any other token is refused as the platform would. */
 export class DemoMeRepository implements MeRepository {

@@ -4,7 +4,7 @@ import {
   DemoAuthRepository,
   isValidDemoCode,
 } from './demo_auth_repository';
-import { demoDelay } from './demo_delay';
+import { demoDelay } from '@/data/demo/demo_delay';
 import { DemoMeRepository } from './demo_me_repository';
 import {
   DEMO_ROLES,
@@ -12,15 +12,11 @@ import {
   demoPersonas,
   demoSignupState,
   resetDemoSignupState,
-} from './demo_personas';
+} from '@/data/demo/demo_personas';
 
 import { ApiException } from '@/core/api/api_exception';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import {
-  LoginChallenge,
-  LoginSuccess,
-  type LoginResult,
-} from '@/data/repositories/auth_repository';
+import { LoginChallenge, LoginSuccess, type LoginResult } from '@/data/account/auth_repository';
 
 afterEach(resetDemoSignupState);
 

@@ -1,5 +1,10 @@
 import { DemoNotificationsRepository } from './demo_notifications_repository';
-import { DEMO_ROLES, DEMO_SIGNUP_TOKEN, demoPersonaFor, demoTokenFor } from './demo_personas';
+import {
+  DEMO_ROLES,
+  DEMO_SIGNUP_TOKEN,
+  demoPersonaFor,
+  demoTokenFor,
+} from '@/data/demo/demo_personas';
 
 import { MemoryTokenStore } from '@/core/storage/token_store';
 

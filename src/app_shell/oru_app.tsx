@@ -4,8 +4,8 @@ import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLifecycleHandlers } from '@/app_lifecycle';
-import { setAppTitle } from '@/app_title';
+import { AppLifecycleHandlers } from './app_lifecycle';
+import { setAppTitle } from './app_title';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { sessionProvider } from '@/core/session/session_controller';

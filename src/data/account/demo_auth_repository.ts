@@ -1,4 +1,4 @@
-import { demoDelay } from './demo_delay';
+import { demoDelay } from '@/data/demo/demo_delay';
 import {
   DEMO_CHALLENGE_PREFIX,
   demoPersonaByEmail,
@@ -8,7 +8,7 @@ import {
   demoTokenFor,
   type DemoPersona,
   type DemoRole,
-} from './demo_personas';
+} from '@/data/demo/demo_personas';
 
 import { ApiException } from '@/core/api/api_exception';
 import {
@@ -18,7 +18,7 @@ import {
   type AuthRepository,
   type LoginResult,
   type OtpChannel,
-} from '@/data/repositories/auth_repository';
+} from '@/data/account/auth_repository';
 
 /** A demo one-time or two-step code: six digits, not all zeros. */
 export function isValidDemoCode(code: string): boolean {

@@ -1,0 +1,127 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAction, type ActionOptions } from './use_action';
+
+import { ApiException } from '@/core/api/api_exception';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
+import { queryClientProvider } from '@/core/state/query_client_provider';
+import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+import { Toast } from '@/design/feedback/toast';
+import { registerAppStrings } from '@/app_shell/strings_registry';
+
+beforeAll(registerAppStrings);
+
+function Approve(props: ActionOptions<string, string>) {
+  const action = useAction(props);
+  return (
+    <>
+      <Text onPress={() => void action.run('t1')}>Approve</Text>
+      <Text testID="state">{`${action.busy ? 'busy' : 'idle'}|${action.error ?? ''}`}</Text>
+    </>
+  );
+}
+
+function mount(props: ActionOptions<string, string>) {
+  const container = new ProviderContainer([override(prefsProvider, new MemoryPreferences())]);
+  const client = container.read(queryClientProvider);
+  const view = render(
+    <ProviderScope container={container}>
+      <QueryClientProvider client={client}>
+        <Approve {...props} />
+      </QueryClientProvider>
+    </ProviderScope>,
+  );
+  return { client, view };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const state = () => screen.getByTestId('state').props.children as string;
+const settle = () => act(async () => {});
+
+let show: jest.SpyInstance;
+beforeEach(() => {
+  show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+});
+afterEach(() => show.mockRestore());
+
+describe('useAction', () => {
+  it('runs once for two taps in one frame, busy until the call ends', async () => {
+    const call = deferred<string>();
+    const run = jest.fn(() => call.promise);
+    mount({ run });
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledWith('t1');
+    expect(state()).toBe('busy|');
+    await act(async () => call.resolve('ok'));
+    expect(state()).toBe('idle|');
+  });
+
+  it('invalidates the changed queries and shows its toast on success', async () => {
+    const { client } = mount({
+      run: async () => 'released',
+      invalidate: (result) => [['approvalsProvider'], ['trancheProvider', result]],
+      toast: { message: 'Tranche released', tone: 'good' },
+    });
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['approvalsProvider'],
+      ['trancheProvider', 'released'],
+    ]);
+    expect(show).toHaveBeenCalledWith('Tranche released', { tone: 'good', icon: undefined });
+  });
+
+  it.each([
+    [
+      'the platform’s message',
+      new ApiException({ statusCode: 409, code: 'conflict', message: 'Changed.' }),
+      'Changed.',
+    ],
+    [
+      'the throttling text',
+      new ApiException({ statusCode: 429, code: 'throttled', message: 'x', retryAfter: 9 }),
+      'Too many attempts. Try again in 9 seconds.',
+    ],
+    ['the generic text', new TypeError('boom'), 'Please try again in a moment.'],
+  ])('words a failure with %s, invalidates nothing and can run again', async (_, error, text) => {
+    const run = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(error);
+    const onError = jest.fn();
+    const { client } = mount({ run, invalidate: [['approvalsProvider']], onError });
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(state()).toBe(`idle|${text}`);
+    expect(onError).toHaveBeenCalledWith(error, text);
+    expect(invalidate).not.toHaveBeenCalled();
+    run.mockResolvedValueOnce('ok');
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(state()).toBe('idle|');
+  });
+
+  it('neither toasts nor calls back once the screen has gone', async () => {
+    const call = deferred<string>();
+    const onSuccess = jest.fn();
+    const { view } = mount({ run: () => call.promise, onSuccess, toast: { message: 'Done' } });
+    fireEvent.press(screen.getByText('Approve'));
+    view.unmount();
+    await act(async () => call.resolve('ok'));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,11 @@
+import { fieldStrings } from './field_strings';
+import { fieldTabs } from './field_routes';
+
+import type { PortalModule } from '@/core/router/portal_tabs';
+
+/** The field portal as the app shell collects it. */
+export const fieldPortal: PortalModule = {
+  portal: 'field',
+  tabs: fieldTabs,
+  messages: [['field', fieldStrings]],
+};

@@ -1,0 +1,11 @@
+import { funderStrings } from './funder_strings';
+import { funderTabs } from './funder_routes';
+
+import type { PortalModule } from '@/core/router/portal_tabs';
+
+/** The funder portal as the app shell collects it. */
+export const funderPortal: PortalModule = {
+  portal: 'funder',
+  tabs: funderTabs,
+  messages: [['funder', funderStrings]],
+};

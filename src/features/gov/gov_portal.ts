@@ -1,0 +1,11 @@
+import { govStrings } from './gov_strings';
+import { govTabs } from './gov_routes';
+
+import type { PortalModule } from '@/core/router/portal_tabs';
+
+/** The government portal as the app shell collects it. */
+export const govPortal: PortalModule = {
+  portal: 'gov',
+  tabs: govTabs,
+  messages: [['gov', govStrings]],
+};

@@ -1,0 +1,11 @@
+import { verifierStrings } from './verifier_strings';
+import { verifierTabs } from './verifier_routes';
+
+import type { PortalModule } from '@/core/router/portal_tabs';
+
+/** The verifier portal as the app shell collects it. */
+export const verifierPortal: PortalModule = {
+  portal: 'verifier',
+  tabs: verifierTabs,
+  messages: [['verifier', verifierStrings]],
+};

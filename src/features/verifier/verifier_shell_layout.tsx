@@ -1,0 +1,7 @@
+import { verifierTabs } from '@/features/verifier/verifier_routes';
+import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
+
+/** The portal's tabbed shell. */
+export function VerifierShellLayout() {
+  return <PortalTabsLayout tabs={verifierTabs} />;
+}
