@@ -125,6 +125,7 @@ export type TransportFailure = {
   cause?: unknown;
 };
 
+// The REST layer's own failures, worded as the platform's messages are and shown the same way.
 export const OFFLINE_MESSAGE = 'You are offline. Check your connection and try again.';
 export const TIMEOUT_MESSAGE = 'The connection is slow. Try again in a moment.';
 export const BAD_CERTIFICATE_MESSAGE = 'A secure connection could not be made.';

@@ -1,5 +1,6 @@
 import { ApiException } from './api_exception';
 
+// The REST layer's failures carry the platform's English wording, not a message key.
 const REFUSED_MESSAGE = 'The request failed.';
 
 function refused(): ApiException {

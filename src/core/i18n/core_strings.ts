@@ -1,6 +1,6 @@
-import type { MessageTables } from './i18n';
+import { defineMessages } from './message_keys';
 
-export const coreStrings: MessageTables = {
+export const coreStrings = defineMessages({
   en: {
     'core.appName': 'VANTERO',
     'core.tagline': 'CSR that reaches the ground',
@@ -91,4 +91,8 @@ export const coreStrings: MessageTables = {
     'core.placeholder.title': 'तैयार हो रहा है',
     'core.placeholder.message': 'यह स्क्रीन बनाई जा रही है। यहाँ दिखने वाली हर चीज़ आपके असली डेटा से आएगी।',
   },
-};
+});
+
+declare module './message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof coreStrings.en, true> {}
+}

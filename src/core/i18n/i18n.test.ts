@@ -1,7 +1,6 @@
-import { coreStrings } from './core_strings';
 import { I18n } from './i18n';
 
-import { appStringSources, registerAppStrings } from '@/app_shell/strings_registry';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 beforeEach(() => {
   I18n.resetForTests();
@@ -66,20 +65,6 @@ describe('registration', () => {
   it('has core.retry in English but not in a language without a table', () => {
     expect(I18n.has('core.retry')).toBe(true);
     expect(I18n.has('core.retry', 'fr')).toBe(false);
-  });
-
-  it('gives every key of every source an English and a Hindi text, and no key two sources', () => {
-    const owner = new Map<string, string>();
-    for (const [source, tables] of appStringSources) {
-      const en = Object.keys(tables.en ?? {});
-      const hi = Object.keys(tables.hi ?? {});
-      expect(hi.sort()).toEqual(en.sort());
-      for (const key of en) {
-        expect(owner.get(key)).toBeUndefined();
-        owner.set(key, source);
-      }
-    }
-    expect(Object.keys(coreStrings.en)).toHaveLength(42);
   });
 
   it('writes the offline texts with the typographic apostrophe', () => {

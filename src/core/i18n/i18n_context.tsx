@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import { I18n, type Lang, type MessageParams } from './i18n';
+import type { MessageKey } from './message_keys';
 
 const LangContext = createContext<Lang | null>(null);
 
@@ -14,7 +15,8 @@ export function useLang(): Lang {
   return useContext(LangContext) ?? 'en';
 }
 
-export type Translate = (key: string, params?: MessageParams | null) => string;
+/** The lookup of a key that the tables hold: a misspelt key does not compile. */
+export type Translate = (key: MessageKey, params?: MessageParams | null) => string;
 
 /** The lookup screens use: `const t = useT(); t('core.retry')`. */
 export function useT(): Translate {

@@ -12,6 +12,7 @@ import type { FileSystem } from '@/core/storage/file_system';
 /** The part of the REST client the outbox sends through. */
 export type OutboxApi = Pick<ApiClient, 'post' | 'upload'>;
 
+// Worded as the platform's own messages are, in English: it is stored with the entry.
 export const FILE_MISSING_MESSAGE = 'The captured file is no longer on this device.';
 
 /**

@@ -20,6 +20,7 @@ export const OutboxStatus = {
 
 /** What a capturing screen hands to `SyncEngine.enqueue`. */
 export type OutboxDraft = {
+  /** One of `OutboxKinds`; drafts come from the builders of `OutboxDrafts`. */
   readonly kind: string;
   readonly endpoint: string;
   /** The active organisation: the item is sent on its behalf. */

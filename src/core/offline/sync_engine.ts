@@ -11,6 +11,8 @@ import { USER_CHANGED_CODE } from '@/core/api/interceptors';
 import type { JsonMap } from '@/core/api/json_types';
 import type { Clock } from '@/core/config/config_providers';
 
+// An entry's stored error is the REST layer's English wording (as the platform's is), so these
+// are too: they are kept with the entry, not looked up.
 export const SEND_FAILED_MESSAGE = 'Could not send this item.';
 export const SIGN_IN_MESSAGE = 'Sign in to continue.';
 

@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/core/i18n/message_keys';
+
 /**
  * One tab of a portal. The screens, and the routes nested under the tab, are the route files
  * under `src/app/`; this is the data the tab bar and the portal homes read.
@@ -6,7 +8,7 @@ export type PortalTab = {
   /** The tab's root location, absolute ("/ngo/home"). */
   readonly path: string;
   /** Message key of the tab's label. */
-  readonly labelKey: string;
+  readonly labelKey: MessageKey;
   /** Lucide code point, drawn in the regular face. */
   readonly icon: number;
   /** The same code point, drawn in the heavier face while the tab is selected. */

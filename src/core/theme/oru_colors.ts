@@ -213,7 +213,6 @@ const DARK_CHART: readonly Argb[] = [
 
 // Declaration merging gives the class one string member per colour name, filled in the
 // constructor from the stored palette.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface OruColors extends Readonly<Record<OruColorName, string>> {}
 
 /** The theme's colour tokens: members are ready for styles; `argb` is for mixing. */

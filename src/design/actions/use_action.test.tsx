@@ -114,6 +114,19 @@ describe('useAction', () => {
     expect(state()).toBe('idle|');
   });
 
+  it('stays busy through its follow-up, and words the follow-up’s failure like the call’s', async () => {
+    const followUp = deferred<void>();
+    const onError = jest.fn();
+    mount({ run: async () => 'ok', onSuccess: () => followUp.promise, onError });
+    fireEvent.press(screen.getByText('Approve'));
+    await settle();
+    expect(state()).toBe('busy|');
+    const failure = new ApiException({ statusCode: 500, code: 'server', message: 'Not now.' });
+    await act(async () => followUp.reject(failure));
+    expect(state()).toBe('idle|Not now.');
+    expect(onError).toHaveBeenCalledWith(failure, 'Not now.');
+  });
+
   it('neither toasts nor calls back once the screen has gone', async () => {
     const call = deferred<string>();
     const onSuccess = jest.fn();

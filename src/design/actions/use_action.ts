@@ -24,9 +24,12 @@ export type ActionOptions<I, R> = {
   invalidate?: readonly QueryKey[] | ((result: R, input: I) => readonly QueryKey[]);
   /** Shown on success while the screen is still up. */
   toast?: ActionToast | ((result: R, input: I) => ActionToast | null);
-  /** After success, while the screen is still up. */
+  /** After success, while the screen is still up; the action stays busy until it ends. */
   onSuccess?: (result: R, input: I) => void | Promise<void>;
-  /** After a failure, while the screen is still up, with the failure's wording. */
+  /**
+   * After a failure of the call or of `onSuccess`, while the screen is still up, with the
+   * failure's wording.
+   */
   onError?: (error: unknown, text: string) => void;
 };
 
@@ -64,17 +67,7 @@ export function useAction<I = void, R = unknown>(options: ActionOptions<I, R>): 
       setError(null);
       const { invalidate, toast, onSuccess, onError } = latest.current;
       try {
-        let result: R;
-        try {
-          result = await mutation.mutateAsync(input);
-        } catch (failure) {
-          if (mounted()) {
-            const text = errorText(t, failure);
-            setError(text);
-            onError?.(failure, text);
-          }
-          return undefined;
-        }
+        const result = await mutation.mutateAsync(input);
         const keys = typeof invalidate === 'function' ? invalidate(result, input) : invalidate;
         for (const queryKey of keys ?? []) void queryClient.invalidateQueries({ queryKey });
         if (!mounted()) return result;
@@ -82,6 +75,14 @@ export function useAction<I = void, R = unknown>(options: ActionOptions<I, R>): 
         if (shown) Toast.show(shown.message, { tone: shown.tone, icon: shown.icon });
         await onSuccess?.(result, input);
         return result;
+      } catch (failure) {
+        // A failed follow-up (the sign-in after the call, say) is worded like a failed call.
+        if (mounted()) {
+          const text = errorText(t, failure);
+          setError(text);
+          onError?.(failure, text);
+        }
+        return undefined;
       } finally {
         flag.current = false;
         if (mounted()) setBusy(false);

@@ -15,6 +15,3 @@ export function errorText(t: Translate, error: unknown): string {
   }
   return error.message;
 }
-
-/** The sign-in screens' name for the same wording. */
-export const authErrorText = errorText;

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The design gallery's texts. */
-export const galleryStrings: MessageTables = {
+export const galleryStrings = defineMessages({
   en: {
     'gallery.title': 'Design',
     'gallery.tab.basics': 'Basics',
@@ -171,4 +171,8 @@ export const galleryStrings: MessageTables = {
     'gallery.sample.cardTitle': 'झालावाड़ में वर्षा जल संचयन',
     'gallery.sample.cardBody': 'झालावाड़, राजस्थान · मेरिडियन स्टील सीएसआर फ़ाउंडेशन',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof galleryStrings.en, true> {}
+}

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The signed-out screens' texts: intro, sign-in, the persona picker, codes and unlock. */
-export const authStrings: MessageTables = {
+export const authStrings = defineMessages({
   en: {
     'auth.intro.skip': 'Skip',
     'auth.intro.next': 'Next',
@@ -152,4 +152,8 @@ export const authStrings: MessageTables = {
     'auth.unlock.signOut': 'आप नहीं हैं? साइन आउट करें',
     'auth.unlock.reason': 'VANTERO अनलॉक करें',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof authStrings.en, true> {}
+}

@@ -1,5 +1,6 @@
 // Builders shared by the sign-in screens' tests: real session and preferences over fakes of
 // the account calls, rendered in a router so that pushes, extras and focus behave as in the app.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -17,6 +18,7 @@ import { Me } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
 import { override, ProviderContainer, type Override } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
@@ -125,10 +127,12 @@ export function authFixture({
       }}
     >
       <ProviderScope container={container}>
-        <I18nScope lang={lang}>
-          <OruSheetHost>{children}</OruSheetHost>
-          <ToastHost />
-        </I18nScope>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          <I18nScope lang={lang}>
+            <OruSheetHost>{children}</OruSheetHost>
+            <ToastHost />
+          </I18nScope>
+        </QueryClientProvider>
       </ProviderScope>
     </SafeAreaProvider>
   );

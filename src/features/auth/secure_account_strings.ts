@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The texts of turning on two-step sign-in with an authenticator app. */
-export const secureAccountStrings: MessageTables = {
+export const secureAccountStrings = defineMessages({
   en: {
     'secure.title': 'Secure your account',
     'secure.later': 'Sign out',
@@ -69,4 +69,8 @@ export const secureAccountStrings: MessageTables = {
     'secure.codes.continue': 'आगे बढ़ें',
     'secure.done': 'दो-चरणीय साइन-इन चालू है',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof secureAccountStrings.en, true> {}
+}

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's messages; its screens add theirs as they land. */
-export const fieldStrings: MessageTables = {
+export const fieldStrings = defineMessages({
   en: {
     'field.tab.today': 'Today',
     'field.tab.capture': 'Capture',
@@ -14,4 +14,8 @@ export const fieldStrings: MessageTables = {
     'field.tab.beneficiaries': 'लाभार्थी',
     'field.tab.sync': 'सिंक',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof fieldStrings.en, true> {}
+}

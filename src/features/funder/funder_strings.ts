@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's messages; its screens add theirs as they land. */
-export const funderStrings: MessageTables = {
+export const funderStrings = defineMessages({
   en: {
     'funder.tab.home': 'Home',
     'funder.tab.approvals': 'Approvals',
@@ -16,4 +16,8 @@ export const funderStrings: MessageTables = {
     'funder.tab.discover': 'खोजें',
     'funder.tab.more': 'और',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof funderStrings.en, true> {}
+}

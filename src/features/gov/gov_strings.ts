@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's messages; its screens add theirs as they land. */
-export const govStrings: MessageTables = {
+export const govStrings = defineMessages({
   en: {
     'gov.tab.home': 'Home',
     'gov.tab.needs': 'Needs',
@@ -14,4 +14,8 @@ export const govStrings: MessageTables = {
     'gov.tab.projects': 'परियोजनाएँ',
     'gov.tab.more': 'और',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof govStrings.en, true> {}
+}

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's messages; its screens add theirs as they land. */
-export const ngoStrings: MessageTables = {
+export const ngoStrings = defineMessages({
   en: {
     'ngo.tab.home': 'Home',
     'ngo.tab.opportunities': 'Opportunities',
@@ -16,4 +16,8 @@ export const ngoStrings: MessageTables = {
     'ngo.tab.inbox': 'इनबॉक्स',
     'ngo.tab.more': 'और',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof ngoStrings.en, true> {}
+}

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal shell's texts: sign-out, the bar buttons, the More links and the workspaces. */
-export const shellStrings: MessageTables = {
+export const shellStrings = defineMessages({
   en: {
     'shell.signOut': 'Sign out',
     'shell.signOut.title': 'Sign out of VANTERO?',
@@ -56,4 +56,8 @@ export const shellStrings: MessageTables = {
       'आपके खाते में ऐसी कोई संस्था नहीं है जिसे ऐप खोल सके। प्लेटफ़ॉर्म का प्रबंधन वेब पर ही रहता है।',
     'shell.offline': 'ऑफ़लाइन — सहेजा गया डेटा दिख रहा है',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof shellStrings.en, true> {}
+}

@@ -1,4 +1,5 @@
 // Builders shared by the shell's component tests: a signed-in session on real controllers.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { Me } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
@@ -89,7 +91,9 @@ export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
       }}
     >
       <ProviderScope container={container}>
-        <I18nScope lang="en">{children}</I18nScope>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          <I18nScope lang="en">{children}</I18nScope>
+        </QueryClientProvider>
       </ProviderScope>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
-import type { MessageTables } from '@/core/i18n/i18n';
+import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's messages; its screens add theirs as they land. */
-export const verifierStrings: MessageTables = {
+export const verifierStrings = defineMessages({
   en: {
     'verifier.tab.queue': 'Queue',
     'verifier.tab.visits': 'Visits',
@@ -14,4 +14,8 @@ export const verifierStrings: MessageTables = {
     'verifier.tab.trail': 'ट्रेल',
     'verifier.tab.more': 'और',
   },
-};
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof verifierStrings.en, true> {}
+}

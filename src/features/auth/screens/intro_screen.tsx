@@ -17,14 +17,17 @@ import { AppRoutes } from '@/core/router/redirect';
 import { useProvider } from '@/core/state/provider_scope';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider } from '@/core/storage/preferences';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { ART_SIZE, IntroArt, type IntroArtKind } from '@/features/auth/widgets/intro_art';
 import { useMounted } from '@/core/state/use_mounted';
 
+// Page n's texts are the keys "auth.intro.{n}.title" and "auth.intro.{n}.body".
 const PAGES: readonly IntroArtKind[] = ['money', 'field', 'trust'];
 const LAST = PAGES.length - 1;
 const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
@@ -117,7 +120,7 @@ export function IntroScreen() {
           scrollEventThrottle={16}
         >
           {PAGES.map((art, i) => (
-            <IntroPage key={art} n={i + 1} art={art} width={width} />
+            <IntroPage key={art} n={(i + 1) as IntroPageNumber} art={art} width={width} />
           ))}
         </ScrollView>
       </View>
@@ -159,7 +162,10 @@ export function IntroScreen() {
   );
 }
 
-function IntroPage({ n, art, width }: { n: number; art: IntroArtKind; width: number }) {
+/** The intro's pages, as their message keys number them. */
+type IntroPageNumber = 1 | 2 | 3;
+
+function IntroPage({ n, art, width }: { n: IntroPageNumber; art: IntroArtKind; width: number }) {
   const oru = useOru();
   const t = useT();
   const [room, setRoom] = useState(ART_SIZE);
@@ -178,26 +184,28 @@ function IntroPage({ n, art, width }: { n: number; art: IntroArtKind; width: num
       <OruText variant="title2" style={styles.centred} accessibilityRole="header">
         {t(`auth.intro.${n}.title`)}
       </OruText>
-      <View style={styles.gap12} />
+      <Gap size="md" />
       <OruText variant="body" color={oru.secondaryLabel} style={styles.centred}>
         {t(`auth.intro.${n}.body`)}
       </OruText>
-      <View style={styles.gap24} />
+      <Gap size="xl" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  skip: { paddingEnd: 8 },
+  skip: { paddingEnd: OruSpace.sm },
   end: { alignSelf: 'flex-end' },
   pager: { flex: 1 },
-  introPage: { flex: 1, paddingHorizontal: 32 },
+  introPage: { flex: 1, paddingHorizontal: OruSpace.xxl },
   artRoom: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centred: { textAlign: 'center' },
-  gap12: { height: 12 },
-  gap24: { height: 24 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: 7, borderRadius: 4, marginHorizontal: 4 },
-  action: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16 },
+  dot: { height: 7, borderRadius: 4, marginHorizontal: OruSpace.xs },
+  action: {
+    paddingHorizontal: OruSpace.lgPlus,
+    paddingTop: OruSpace.xl,
+    paddingBottom: OruSpace.lg,
+  },
 });

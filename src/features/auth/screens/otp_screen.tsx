@@ -8,7 +8,9 @@ import { useAppNavigation, useNavExtra } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useProvider } from '@/core/state/provider_scope';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
@@ -17,6 +19,7 @@ import { CodeInput } from '@/design/inputs/code_input';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
+import { Gap } from '@/design/layout/gap';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/account/account_providers';
 import {
@@ -27,11 +30,8 @@ import {
 } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LABEL, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
-import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
-import { useBusyFlag } from '@/core/state/use_busy_flag';
-import { useMounted } from '@/core/state/use_mounted';
 import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /**
@@ -45,7 +45,6 @@ export function OtpScreen() {
   const extra = useNavExtra();
   const auth = useProvider(authRepositoryProvider);
   const session = useProvider(sessionProvider);
-  const mounted = useMounted();
   const waitForReturn = useScreenReturn();
 
   const email = useTextController(null, typeof extra === 'string' ? extra : '');
@@ -53,40 +52,21 @@ export function OtpScreen() {
   const codeText = useControllerText(code);
   const [channel, setChannel] = useState<OtpChannel>('email');
   const [sent, setSent] = useState(false);
-  const call = useBusyFlag();
-  const [formError, setFormError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [cooldown] = useState(() => new ResendCooldown());
   const secondsLeft = useStore(cooldown.store);
   useEffect(() => () => cooldown.cancel(), [cooldown]);
 
-  const send = async () => {
-    if (call.running()) return;
-    const address = email.text.trim();
-    const badEmail = address.includes('@') ? null : t('auth.error.email');
-    setEmailError(badEmail);
-    setFormError(null);
-    if (badEmail !== null) return;
-    call.begin();
-    try {
-      await auth.sendOtp(channel, address);
-      if (!mounted()) return;
+  const sending = useAction({
+    run: ({ to, address }: { to: OtpChannel; address: string }) => auth.sendOtp(to, address),
+    onSuccess: () => {
       setSent(true);
       cooldown.start();
-    } catch (error) {
-      if (mounted()) setFormError(authErrorText(t, error));
-    } finally {
-      if (mounted()) call.end();
-    }
-  };
-
-  const verify = async (typed: string) => {
-    if (typed.length !== CODE_LENGTH || call.running()) return;
-    call.begin();
-    setFormError(null);
-    try {
-      const result = await auth.verifyOtp(typed, email.text.trim());
-      if (!mounted()) return;
+    },
+  });
+  const verifying = useAction({
+    run: ({ typed, address }: { typed: string; address: string }) => auth.verifyOtp(typed, address),
+    onSuccess: async (result) => {
       if (result instanceof LoginSuccess) {
         haptics.light();
         await session.completeSignIn(result);
@@ -94,18 +74,40 @@ export function OtpScreen() {
         navigation.push(AppRoutes.twoFactor, result.challengeToken);
         await waitForReturn();
       }
-    } catch (error) {
+    },
+    onError: () => {
       haptics.heavy();
       code.clear();
-      if (mounted()) setFormError(authErrorText(t, error));
-    } finally {
-      if (mounted()) call.end();
-    }
+    },
+  });
+  // One call at a time, and one error box for both steps: each attempt clears both.
+  const running = () => sending.running() || verifying.running();
+  const busy = sending.busy || verifying.busy;
+  const formError = sending.error ?? verifying.error;
+  const clearErrors = () => {
+    sending.clearError();
+    verifying.clearError();
+  };
+
+  const send = () => {
+    if (running()) return;
+    const address = email.text.trim();
+    const badEmail = address.includes('@') ? null : t('auth.error.email');
+    setEmailError(badEmail);
+    clearErrors();
+    if (badEmail !== null) return;
+    void sending.run({ to: channel, address });
+  };
+
+  const verify = (typed: string) => {
+    if (typed.length !== CODE_LENGTH || running()) return;
+    clearErrors();
+    void verifying.run({ typed, address: email.text.trim() });
   };
 
   const changeEmail = () => {
     setSent(false);
-    setFormError(null);
+    clearErrors();
     code.clear();
   };
 
@@ -119,10 +121,10 @@ export function OtpScreen() {
         large={false}
         plainBar
         backgroundColor={oru.background}
-        padding={{ bottom: 32 }}
+        padding={{ bottom: OruSpace.xxl }}
       >
         <AuthBody>
-          <View style={styles.gap20} />
+          <Gap size="lgPlus" />
           <AuthHeading
             glyph={channel === 'email' ? Glyph.mail : Glyph.messageCircleMore}
             title={t('auth.otp.title')}
@@ -130,7 +132,7 @@ export function OtpScreen() {
               sent ? t('auth.otp.sentTo', { email: email.text.trim() }) : t('auth.otp.subtitle')
             }
           />
-          <View style={styles.gap24} />
+          <Gap size="xl" />
           {!sent ? (
             <>
               <SegmentedTabs
@@ -139,7 +141,7 @@ export function OtpScreen() {
                 value={channel}
                 onChanged={setChannel}
               />
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <OruTextField
                 testID="otp-email"
                 label={t('auth.email')}
@@ -149,15 +151,15 @@ export function OtpScreen() {
                 action="send"
                 autofillHints={['email']}
                 error={emailError}
-                onSubmitted={() => void send()}
+                onSubmitted={send}
               />
-              <View style={styles.gap20} />
+              <Gap size="lgPlus" />
               {error}
               <PrimaryButton
                 testID="otp-send"
                 label={t('auth.otp.send')}
-                busy={call.busy}
-                onPressed={() => void send()}
+                busy={busy}
+                onPressed={send}
               />
             </>
           ) : (
@@ -169,17 +171,17 @@ export function OtpScreen() {
                 autofocus
                 semanticLabel={CODE_LABEL}
                 error={formError !== null}
-                onCompleted={(typed) => void verify(typed)}
+                onCompleted={verify}
               />
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               {error}
               <PrimaryButton
                 testID="otp-verify"
                 label={t('auth.otp.verify')}
-                busy={call.busy}
-                onPressed={() => void verify(codeText)}
+                busy={busy}
+                onPressed={() => verify(codeText)}
               />
-              <View style={styles.gap8} />
+              <Gap size="sm" />
               <View style={styles.apart}>
                 {secondsLeft > 0 ? (
                   <PlainButton
@@ -190,7 +192,7 @@ export function OtpScreen() {
                   <PlainButton
                     testID="otp-resend"
                     label={t('auth.otp.resend')}
-                    onPressed={call.busy ? null : () => void send()}
+                    onPressed={busy ? null : send}
                   />
                 )}
                 <PlainButton
@@ -209,12 +211,6 @@ export function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap6: { height: 6 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
-  centred: { textAlign: 'center' },
   apart: {
     flexDirection: 'row',
     justifyContent: 'space-between',

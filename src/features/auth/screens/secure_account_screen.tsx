@@ -5,13 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { ApiException } from '@/core/api/api_exception';
 import { debugLog } from '@/core/debug_log';
 import { useT } from '@/core/i18n/i18n_context';
+import type { MessageKey } from '@/core/i18n/message_keys';
 import { SecureScreen } from '@/core/platform/secure_screen';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation, useQueryParam } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { useAction } from '@/design/actions/use_action';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { PlainButton } from '@/design/buttons/plain_button';
@@ -23,6 +26,7 @@ import { haptics } from '@/design/haptics';
 import { CodeInput } from '@/design/inputs/code_input';
 import { OruSwitch } from '@/design/inputs/oru_switch';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
+import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/account/account_providers';
@@ -31,10 +35,8 @@ import { portalHomesProvider } from '@/core/router/portal_tabs';
 import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
-import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
-import { useBusyFlag } from '@/core/state/use_busy_flag';
 import { useMounted } from '@/core/state/use_mounted';
 
 /**
@@ -58,39 +60,37 @@ export function SecureAccountScreen() {
   const codeText = useControllerText(code);
   const [enrolment, setEnrolment] = useState<TwoFactorEnrolment | null>(null);
   const [recoveryCodes, setRecoveryCodes] = useState<readonly string[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const call = useBusyFlag();
   const [saved, setSaved] = useState(false);
   const [alreadyOn, setAlreadyOn] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [codeError, setCodeError] = useState<string | null>(null);
   const [noApp, setNoApp] = useState(false);
 
-  const start = async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const issued = await auth.startTwoFactorSetup();
-      if (mounted()) setEnrolment(issued);
-    } catch (error) {
-      if (!mounted()) return;
+  const starting = useAction({
+    run: () => auth.startTwoFactorSetup(),
+    onSuccess: (issued) => setEnrolment(issued),
+    onError: (error, text) => {
       if (error instanceof ApiException && error.code === 'two_factor_already_enabled') {
         setAlreadyOn(true);
-      } else if (error instanceof ApiException && error.statusCode === 429) {
-        setLoadError(authErrorText(t, error));
       } else {
-        setLoadError(t('secure.loadError'));
+        // Only the throttling text is worth showing; anything else reads as a failed start.
+        const throttled = error instanceof ApiException && error.statusCode === 429;
+        setLoadError(throttled ? text : t('secure.loadError'));
       }
-    } finally {
-      if (mounted()) setLoading(false);
-    }
+    },
+  });
+  // Nothing to show until the key, the "already on" answer or a failure arrives.
+  const loading = enrolment === null && !alreadyOn && loadError === null;
+
+  const start = () => {
+    setLoadError(null);
+    void starting.run();
   };
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void start();
+    start();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key is asked for once
   }, []);
 
@@ -100,7 +100,7 @@ export function SecureAccountScreen() {
     if (mounted()) setNoApp(!opened);
   };
 
-  const copy = async (text: string, messageKey: string) => {
+  const copy = async (text: string, messageKey: MessageKey) => {
     let copied: boolean;
     try {
       copied = await Clipboard.setStringAsync(text);
@@ -116,38 +116,44 @@ export function SecureAccountScreen() {
     if (mounted()) Toast.show(t(messageKey), { icon: Glyph.copy });
   };
 
-  const verify = async (typed: string) => {
-    const digits = typed.replace(/\s+/g, '');
-    if (digits.length !== CODE_LENGTH || call.running()) return;
-    call.begin();
-    setCodeError(null);
-    try {
+  const confirming = useAction({
+    run: async (digits: string) => {
       const codes = await auth.confirmTwoFactorSetup(digits);
       haptics.light();
-      if (mounted()) setRecoveryCodes(codes);
-    } catch (error) {
+      return codes;
+    },
+    onSuccess: (codes) => setRecoveryCodes(codes),
+    onError: () => {
       haptics.heavy();
       code.clear();
-      if (mounted()) setCodeError(authErrorText(t, error));
-    } finally {
-      if (mounted()) call.end();
-    }
+    },
+  });
+  const codeError = confirming.error;
+
+  const finishing = useAction({
+    run: async () => {
+      await session.refreshMe().catch((error: unknown) => {
+        // The set-up is done on the platform; a failed reload must not keep the user here.
+        debugLog(`Reloading the user after two-step set-up failed: ${String(error)}`);
+      });
+      invalidateAfterTwoFactorSetup(queryClient);
+    },
+    toast: { message: t('secure.done'), tone: 'good', icon: Glyph.shieldCheck },
+    onSuccess: () => navigation.go(secureAccountDestination(next, session.state.portal, homes)),
+  });
+  // The code step and the last step share the spinner and the guard against a second call.
+  const running = () => confirming.running() || finishing.running();
+  const busy = confirming.busy || finishing.busy;
+
+  const verify = (typed: string) => {
+    const digits = typed.replace(/\s+/g, '');
+    if (digits.length !== CODE_LENGTH || running()) return;
+    void confirming.run(digits);
   };
 
-  const finish = async () => {
-    if (call.running()) return;
-    call.begin();
-    try {
-      await session.refreshMe();
-    } catch (error) {
-      // The set-up is done on the platform; a failed reload must not keep the user here.
-      debugLog(`Reloading the user after two-step set-up failed: ${String(error)}`);
-    }
-    invalidateAfterTwoFactorSetup(queryClient);
-    if (!mounted()) return;
-    call.end();
-    Toast.show(t('secure.done'), { tone: 'good', icon: Glyph.shieldCheck });
-    navigation.go(secureAccountDestination(next, session.state.portal, homes));
+  const finish = () => {
+    if (running()) return;
+    void finishing.run();
   };
 
   const signOut = () => void session.signOut();
@@ -158,7 +164,7 @@ export function SecureAccountScreen() {
         title={t(recoveryCodes === null ? 'secure.title' : 'secure.codes.title')}
         large={false}
         plainBar
-        padding={{ bottom: 32 }}
+        padding={{ bottom: OruSpace.xxl }}
         actions={
           recoveryCodes === null
             ? [
@@ -175,13 +181,13 @@ export function SecureAccountScreen() {
         <AuthBody>
           {recoveryCodes === null ? (
             <>
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <AuthHeading
                 glyph={Glyph.shieldCheck}
                 title={t('secure.heading')}
                 subtitle={t('secure.body')}
               />
-              <View style={styles.gap20} />
+              <Gap size="lgPlus" />
               {loading ? (
                 <View style={styles.centre}>
                   <OruSpinner
@@ -193,12 +199,12 @@ export function SecureAccountScreen() {
               ) : alreadyOn ? (
                 <>
                   <AuthErrorBox testID="secure-already-on" message={t('secure.alreadyOn')} />
-                  <View style={styles.gap16} />
+                  <Gap size="lg" />
                   <PrimaryButton
                     testID="secure-continue"
                     label={t('secure.codes.continue')}
-                    busy={call.busy}
-                    onPressed={() => void finish()}
+                    busy={busy}
+                    onPressed={finish}
                   />
                 </>
               ) : loadError !== null || enrolment === null ? (
@@ -207,11 +213,11 @@ export function SecureAccountScreen() {
                     testID="secure-load-error"
                     message={loadError ?? t('secure.loadError')}
                   />
-                  <View style={styles.gap16} />
+                  <Gap size="lg" />
                   <PrimaryButton
                     testID="secure-retry"
                     label={t('secure.retry')}
-                    onPressed={() => void start()}
+                    onPressed={start}
                   />
                 </>
               ) : (
@@ -231,7 +237,7 @@ export function SecureAccountScreen() {
                       </OruText>
                     </View>
                   ))}
-                  <View style={styles.gap12} />
+                  <Gap size="md" />
                   <PrimaryButton
                     testID="secure-open-app"
                     label={t('secure.openApp')}
@@ -240,26 +246,26 @@ export function SecureAccountScreen() {
                   />
                   {noApp ? (
                     <>
-                      <View style={styles.gap8} />
+                      <Gap size="sm" />
                       <OruText testID="secure-no-app" variant="footnote" color={oru.secondaryLabel}>
                         {t('secure.noApp')}
                       </OruText>
                     </>
                   ) : null}
-                  <View style={styles.gap16} />
-                  <OruCard padding={16}>
+                  <Gap size="lg" />
+                  <OruCard padding={OruSpace.lg}>
                     <OruText variant="footnote" color={oru.secondaryLabel}>
                       {t('secure.keyLabel')}
                     </OruText>
-                    <View style={styles.gap6} />
+                    <Gap size="xsPlus" />
                     <OruText testID="secure-key" variant="headline" weight={600} tabular selectable>
                       {enrolment.secretGroups.join(' ')}
                     </OruText>
-                    <View style={styles.gap6} />
+                    <Gap size="xsPlus" />
                     <OruText variant="footnote" color={oru.secondaryLabel}>
                       {t('secure.keyHint', { account: enrolment.account })}
                     </OruText>
-                    <View style={styles.gap8} />
+                    <Gap size="sm" />
                     <SecondaryButton
                       testID="secure-copy-key"
                       label={t('secure.copyKey')}
@@ -268,9 +274,9 @@ export function SecureAccountScreen() {
                       onPressed={() => void copy(enrolment.secret, 'secure.keyCopied')}
                     />
                   </OruCard>
-                  <View style={styles.gap20} />
+                  <Gap size="lgPlus" />
                   <OruText variant="headline">{t('secure.codeLabel')}</OruText>
-                  <View style={styles.gap8} />
+                  <Gap size="sm" />
                   <CodeInput
                     testID="secure-code"
                     length={CODE_LENGTH}
@@ -278,33 +284,33 @@ export function SecureAccountScreen() {
                     autofocus={false}
                     semanticLabel={t('secure.codeLabel')}
                     error={codeError !== null}
-                    onCompleted={(typed) => void verify(typed)}
+                    onCompleted={verify}
                   />
-                  <View style={styles.gap8} />
+                  <Gap size="sm" />
                   <OruText variant="footnote" color={oru.secondaryLabel}>
                     {t('secure.codeHelp')}
                   </OruText>
-                  <View style={styles.gap16} />
+                  <Gap size="lg" />
                   <AuthErrorSlot message={codeError} />
                   <PrimaryButton
                     testID="secure-verify"
                     label={t('secure.verify')}
-                    busy={call.busy}
-                    onPressed={() => void verify(codeText)}
+                    busy={busy}
+                    onPressed={() => verify(codeText)}
                   />
                 </>
               )}
             </>
           ) : (
             <>
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <AuthHeading
                 glyph={Glyph.keyRound}
                 title={t('secure.codes.title')}
                 subtitle={t('secure.codes.body')}
               />
-              <View style={styles.gap20} />
-              <OruCard testID="secure-recovery-codes" padding={16}>
+              <Gap size="lgPlus" />
+              <OruCard testID="secure-recovery-codes" padding={OruSpace.lg}>
                 <View style={styles.codes}>
                   {recoveryCodes.map((c, i) => (
                     <OruText
@@ -320,14 +326,14 @@ export function SecureAccountScreen() {
                   ))}
                 </View>
               </OruCard>
-              <View style={styles.gap12} />
+              <Gap size="md" />
               <SecondaryButton
                 testID="secure-copy-codes"
                 label={t('secure.codes.copy')}
                 icon={Glyph.copy}
                 onPressed={() => void copy(recoveryCodes.join('\n'), 'secure.codes.copied')}
               />
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <View style={styles.savedRow}>
                 <OruText variant="body" style={styles.fill}>
                   {t('secure.codes.saved')}
@@ -339,12 +345,12 @@ export function SecureAccountScreen() {
                   semanticLabel={t('secure.codes.saved')}
                 />
               </View>
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <PrimaryButton
                 testID="secure-continue"
                 label={t('secure.codes.continue')}
-                busy={call.busy}
-                onPressed={saved ? () => void finish() : null}
+                busy={busy}
+                onPressed={saved ? finish : null}
               />
             </>
           )}
@@ -355,17 +361,11 @@ export function SecureAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap6: { height: 6 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  centred: { textAlign: 'center' },
   centre: { alignItems: 'center' },
   fill: { flex: 1 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: OruSpace.sm },
   stepNumber: { width: 24 },
-  codes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 },
+  codes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: OruSpace.lg, rowGap: OruSpace.sm },
   code: { width: 130 },
   savedRow: { flexDirection: 'row', alignItems: 'center' },
 });

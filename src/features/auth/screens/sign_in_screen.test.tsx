@@ -97,6 +97,23 @@ describe('password sign-in', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('shows why when the account cannot be loaded after the password was accepted', async () => {
+    const auth = fakeAuth({ login: jest.fn(async () => new LoginSuccess('tok-1')) });
+    const me = {
+      me: async () => {
+        throw new ApiException({ statusCode: 503, code: 'unavailable', message: 'Down.' });
+      },
+      registerDevice: async () => {},
+    };
+    const fixture = authFixture({ auth, me });
+    open(fixture);
+    type('ananya@example.org', 'secret');
+    await submit();
+    expect(screen.getByText('Down.')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(fixture.container.read(sessionProvider).state.status).not.toBe('signedIn');
+  });
+
   it('carries a challenge to the two-step screen in memory and stays busy until it is closed', async () => {
     const auth = fakeAuth({ login: jest.fn(async () => new LoginChallenge('ch-7')) });
     const r = open(authFixture({ auth }));

@@ -11,7 +11,9 @@ import { AppRoutes } from '@/core/router/redirect';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { useAction } from '@/design/actions/use_action';
 import { Hairline } from '@/design/buttons/hairline';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -19,6 +21,7 @@ import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { Glyph } from '@/design/glyph_table';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { useTextController } from '@/design/inputs/text_controller';
+import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
@@ -26,11 +29,8 @@ import { authRepositoryProvider } from '@/data/account/account_providers';
 import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
-import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { BrandMark } from '@/features/auth/widgets/brand_mark';
 import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
-import { useBusyFlag } from '@/core/state/use_busy_flag';
-import { useMounted } from '@/core/state/use_mounted';
 import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /**
@@ -48,19 +48,44 @@ export function SignInScreen() {
   const auth = useProvider(authRepositoryProvider);
   const session = useProvider(sessionProvider);
   const webOpener = useProvider(webOpenerProvider);
-  const mounted = useMounted();
   const waitForReturn = useScreenReturn();
 
   const email = useTextController();
   const password = useTextController();
-  const signingIn = useBusyFlag();
-  const [exploring, setExploring] = useState<DemoRole | null>(null);
+  const [picked, setPicked] = useState<DemoRole | null>(null);
+  // One error box for both ways in: the latest failure shows; a password attempt clears it.
   const [formError, setFormError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  const showError = (_: unknown, text: string) => setFormError(text);
 
-  const signIn = async () => {
-    if (signingIn.running() || exploring !== null) return;
+  const signingIn = useAction({
+    run: ({ address, secret }: { address: string; secret: string }) => auth.login(address, secret),
+    onSuccess: async (result) => {
+      if (result instanceof LoginSuccess) {
+        await session.completeSignIn(result);
+      } else if (result instanceof LoginChallenge) {
+        navigation.push(AppRoutes.twoFactor, result.challengeToken);
+        // Busy until the user comes back, so the spinner shows again only then.
+        await waitForReturn();
+      }
+    },
+    onError: showError,
+  });
+  const exploringAs = useAction({
+    // The sign-in completes even if the screen was left meanwhile, as the tour was asked for.
+    run: async ({ demoAuth, role }: { demoAuth: DemoAuthRepository; role: DemoRole }) => {
+      const success = await demoAuth.explore(role);
+      await session.completeSignIn(success, {
+        preferOrg: demoPersonaFor(role).primary.organization.uuid,
+      });
+    },
+    onError: showError,
+  });
+  const exploring = exploringAs.busy ? picked : null;
+
+  const signIn = () => {
+    if (signingIn.running() || exploringAs.running()) return;
     const address = email.text.trim();
     const secret = password.text;
     const badEmail = address.includes('@') ? null : t('auth.error.email');
@@ -69,37 +94,13 @@ export function SignInScreen() {
     setPasswordError(badPassword);
     setFormError(null);
     if (badEmail !== null || badPassword !== null) return;
-    signingIn.begin();
-    try {
-      const result = await auth.login(address, secret);
-      if (!mounted()) return;
-      if (result instanceof LoginSuccess) {
-        await session.completeSignIn(result);
-      } else if (result instanceof LoginChallenge) {
-        navigation.push(AppRoutes.twoFactor, result.challengeToken);
-        // Busy until the user comes back, so the spinner shows again only then.
-        await waitForReturn();
-      }
-    } catch (error) {
-      if (mounted()) setFormError(authErrorText(t, error));
-    } finally {
-      if (mounted()) signingIn.end();
-    }
+    void signingIn.run({ address, secret });
   };
 
-  const explore = async (role: DemoRole) => {
-    if (!(auth instanceof DemoAuthRepository)) return;
-    setExploring(role);
-    try {
-      const success = await auth.explore(role);
-      await session.completeSignIn(success, {
-        preferOrg: demoPersonaFor(role).primary.organization.uuid,
-      });
-    } catch (error) {
-      if (mounted()) setFormError(authErrorText(t, error));
-    } finally {
-      if (mounted()) setExploring(null);
-    }
+  const explore = (role: DemoRole) => {
+    if (!(auth instanceof DemoAuthRepository) || exploringAs.running()) return;
+    setPicked(role);
+    void exploringAs.run({ demoAuth: auth, role });
   };
 
   const busy = signingIn.busy;
@@ -116,27 +117,27 @@ export function SignInScreen() {
       >
         <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
           <AuthBody>
-            <View style={styles.gap24} />
+            <Gap size="xl" />
             <BrandMark size={52} />
-            <View style={styles.gap20} />
+            <Gap size="lgPlus" />
             <OruText variant="largeTitle" accessibilityRole="header">
               {t(demo ? 'auth.explore.title' : 'auth.signIn.title')}
             </OruText>
-            <View style={styles.gap6} />
+            <Gap size="xsPlus" />
             <OruText variant="body" color={oru.secondaryLabel}>
               {t(demo ? 'auth.explore.subtitle' : 'auth.signIn.subtitle')}
             </OruText>
-            <View style={styles.gap24} />
+            <Gap size="xl" />
             {expired ? (
               <>
                 <AuthErrorBox testID="auth-expired" message={t('auth.expired')} />
-                <View style={styles.gap16} />
+                <Gap size="lg" />
               </>
             ) : null}
             {demo ? (
               <>
-                <ExploreAsPicker onPick={(role) => void explore(role)} busyRole={exploring} />
-                <View style={styles.gap24} />
+                <ExploreAsPicker onPick={explore} busyRole={exploring} />
+                <Gap size="xl" />
                 <View style={styles.divider}>
                   <View style={styles.line}>
                     <Hairline />
@@ -148,7 +149,7 @@ export function SignInScreen() {
                     <Hairline />
                   </View>
                 </View>
-                <View style={styles.gap20} />
+                <Gap size="lgPlus" />
               </>
             ) : null}
             <OruTextField
@@ -161,7 +162,7 @@ export function SignInScreen() {
               autofillHints={['username', 'email']}
               error={emailError}
             />
-            <View style={styles.gap16} />
+            <Gap size="lg" />
             <OruTextField
               testID="sign-in-password"
               label={t('auth.password')}
@@ -171,7 +172,7 @@ export function SignInScreen() {
               action="done"
               autofillHints={['password']}
               error={passwordError}
-              onSubmitted={() => void signIn()}
+              onSubmitted={signIn}
             />
             <PlainButton
               label={t('auth.forgot')}
@@ -181,16 +182,16 @@ export function SignInScreen() {
             {formError !== null ? (
               <>
                 <AuthErrorBox message={formError} />
-                <View style={styles.gap16} />
+                <Gap size="lg" />
               </>
             ) : null}
             <PrimaryButton
               testID="sign-in-submit"
               label={t('auth.signIn.action')}
               busy={busy}
-              onPressed={exploring === null ? () => void signIn() : null}
+              onPressed={exploring === null ? signIn : null}
             />
-            <View style={styles.gap12} />
+            <Gap size="md" />
             <SecondaryButton
               testID="sign-in-use-code"
               label={t('auth.useCode')}
@@ -199,13 +200,13 @@ export function SignInScreen() {
             />
             {demo ? (
               <>
-                <View style={styles.gap12} />
+                <Gap size="md" />
                 <OruText {...footnote} style={styles.centred}>
                   {t('auth.explore.hint')}
                 </OruText>
               </>
             ) : null}
-            <View style={styles.gap32} />
+            <Gap size="xxl" />
             <View style={styles.noAccount}>
               <OruText variant="subheadline" color={oru.secondaryLabel}>
                 {t('auth.noAccount')}
@@ -218,7 +219,7 @@ export function SignInScreen() {
             <OruText {...footnote} style={styles.centred}>
               {t('auth.createAccount.note')}
             </OruText>
-            <View style={styles.gap24} />
+            <Gap size="xl" />
           </AuthBody>
         </ScrollView>
       </View>
@@ -228,15 +229,9 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  gap6: { height: 6 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
   divider: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1 },
-  dividerText: { marginHorizontal: 12 },
+  dividerText: { marginHorizontal: OruSpace.md },
   end: { alignSelf: 'flex-end' },
   centred: { textAlign: 'center' },
   noAccount: {
@@ -244,6 +239,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 4,
+    columnGap: OruSpace.xs,
   },
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { SecureScreen } from '@/core/platform/secure_screen';
@@ -7,12 +6,15 @@ import { useAppNavigation, useNavExtra } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useProvider } from '@/core/state/provider_scope';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { useAction } from '@/design/actions/use_action';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { CodeInput } from '@/design/inputs/code_input';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
+import { Gap } from '@/design/layout/gap';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { authRepositoryProvider } from '@/data/account/account_providers';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
@@ -22,10 +24,7 @@ import {
   CODE_LABEL,
   CODE_LENGTH,
 } from '@/features/auth/widgets/auth_error_box';
-import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
-import { useBusyFlag } from '@/core/state/use_busy_flag';
-import { useMounted } from '@/core/state/use_mounted';
 
 /**
  * The second step of a sign-in ("/auth/two-factor"): the authenticator app's code for the
@@ -41,28 +40,26 @@ export function TwoFactorScreen() {
   const [token] = useState(() => (typeof extra === 'string' ? extra : null));
   const auth = useProvider(authRepositoryProvider);
   const session = useProvider(sessionProvider);
-  const mounted = useMounted();
 
   const code = useTextController();
   const codeText = useControllerText(code);
-  const call = useBusyFlag();
-  const [error, setError] = useState<string | null>(null);
-
-  const verify = async (typed: string) => {
-    if (token === null || typed.length !== CODE_LENGTH || call.running()) return;
-    call.begin();
-    setError(null);
-    try {
-      const success = await auth.twoFactor(token, typed);
+  const verifying = useAction({
+    // The sign-in completes even if the screen was left meanwhile: the code was right.
+    run: async ({ challenge, typed }: { challenge: string; typed: string }) => {
+      const success = await auth.twoFactor(challenge, typed);
       haptics.light();
       await session.completeSignIn(success);
-    } catch (failure) {
+    },
+    onError: () => {
       haptics.heavy();
       code.clear();
-      if (mounted()) setError(authErrorText(t, failure));
-    } finally {
-      if (mounted()) call.end();
-    }
+    },
+  });
+  const error = verifying.error;
+
+  const verify = (typed: string) => {
+    if (token === null || typed.length !== CODE_LENGTH || verifying.running()) return;
+    void verifying.run({ challenge: token, typed });
   };
 
   return (
@@ -72,20 +69,20 @@ export function TwoFactorScreen() {
         large={false}
         plainBar
         backgroundColor={oru.background}
-        padding={{ bottom: 32 }}
+        padding={{ bottom: OruSpace.xxl }}
       >
         <AuthBody>
-          <View style={styles.gap20} />
+          <Gap size="lgPlus" />
           <AuthHeading
             glyph={Glyph.shieldCheck}
             title={t('auth.twoFactor.title')}
             subtitle={t('auth.twoFactor.subtitle')}
           />
-          <View style={styles.gap24} />
+          <Gap size="xl" />
           {token === null ? (
             <>
               <AuthErrorBox testID="two-factor-expired" message={t('auth.twoFactor.expired')} />
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <PrimaryButton
                 testID="two-factor-sign-in"
                 label={t('auth.signIn.action')}
@@ -101,15 +98,15 @@ export function TwoFactorScreen() {
                 autofocus
                 semanticLabel={CODE_LABEL}
                 error={error !== null}
-                onCompleted={(typed) => void verify(typed)}
+                onCompleted={verify}
               />
-              <View style={styles.gap16} />
+              <Gap size="lg" />
               <AuthErrorSlot message={error} />
               <PrimaryButton
                 testID="two-factor-verify"
                 label={t('auth.twoFactor.verify')}
-                busy={call.busy}
-                onPressed={() => void verify(codeText)}
+                busy={verifying.busy}
+                onPressed={() => verify(codeText)}
               />
             </>
           )}
@@ -118,11 +115,3 @@ export function TwoFactorScreen() {
     </SecureScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap6: { height: 6 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
-  centred: { textAlign: 'center' },
-});

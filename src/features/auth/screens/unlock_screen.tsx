@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/i18n_context';
+import type { MessageKey } from '@/core/i18n/message_keys';
 import { biometricAuthProvider, type BiometricKind } from '@/core/platform/biometric_auth';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useCurrentUser } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
+import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
@@ -19,7 +22,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
 /** The wording and glyph of the unlock controls for each kind of check. */
-export const unlockLook: Readonly<Record<BiometricKind, { key: string; glyph: number }>> = {
+export const unlockLook: Readonly<Record<BiometricKind, { key: MessageKey; glyph: number }>> = {
   face: { key: 'auth.unlock.face', glyph: Glyph.scanFace },
   fingerprint: { key: 'auth.unlock.fingerprint', glyph: Glyph.fingerprintPattern },
   generic: { key: 'auth.unlock.generic', glyph: Glyph.lock },
@@ -92,7 +95,7 @@ export function UnlockScreen() {
         {
           backgroundColor: oru.background,
           paddingTop: insets.top,
-          paddingBottom: insets.bottom + 16,
+          paddingBottom: insets.bottom + OruSpace.lg,
         },
       ]}
     >
@@ -102,11 +105,11 @@ export function UnlockScreen() {
           <OruAvatar name={user.name} photoUrl={user.avatarUrl} size={88} heroTag="me-avatar" />
         </View>
       ) : null}
-      <View style={styles.gap20} />
+      <Gap size="lgPlus" />
       <OruText variant="title2" style={styles.centred} accessibilityRole="header">
         {t('auth.unlock.title', { name: user?.firstName ?? '' })}
       </OruText>
-      <View style={styles.gap8} />
+      <Gap size="sm" />
       <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
         {t('auth.unlock.subtitle')}
       </OruText>
@@ -122,7 +125,7 @@ export function UnlockScreen() {
           <OruIcon glyph={look.glyph} size={36} color={oru.accentText} />
         </Pressable>
       </View>
-      <View style={styles.gap20} />
+      <Gap size="lgPlus" />
       <PrimaryButton
         testID="unlock-primary"
         label={label}
@@ -130,7 +133,7 @@ export function UnlockScreen() {
         busy={busy}
         onPressed={() => void unlock()}
       />
-      <View style={styles.gap8} />
+      <Gap size="sm" />
       <View style={styles.centre}>
         <PlainButton
           testID="unlock-sign-out"
@@ -144,13 +147,11 @@ export function UnlockScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20 },
+  page: { flex: 1, paddingHorizontal: OruSpace.lgPlus },
   top: { flex: 3 },
   middle: { flex: 2 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  gap8: { height: 8 },
-  gap20: { height: 20 },
   round: {
     width: 76,
     height: 76,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OruSpace } from '@/core/theme/oru_space';
+
 /** The column of the signed-out screens: full-width children, at most 440 wide, centred. */
 export function AuthBody({ children }: { children: ReactNode }) {
   return (
@@ -11,6 +13,6 @@ export function AuthBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', paddingHorizontal: 20 },
+  outer: { alignItems: 'center', paddingHorizontal: OruSpace.lgPlus },
   column: { width: '100%', maxWidth: 440, alignItems: 'stretch' },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -19,7 +21,7 @@ export function AuthErrorBox({ message, testID }: { message: string; testID?: st
       style={[styles.box, { backgroundColor: oru.badTint, borderRadius: radius }]}
     >
       <OruIcon glyph={Glyph.circleExclamationPoint} size={18} color={oru.badText} />
-      <View style={styles.gap} />
+      <Gap size="smPlus" across />
       <OruText variant="subheadline" color={oru.badText} style={styles.message}>
         {message}
       </OruText>
@@ -33,7 +35,7 @@ export function AuthErrorSlot({ message }: { message: string | null }) {
   return (
     <>
       <AuthErrorBox message={message} />
-      <View style={styles.below} />
+      <Gap size="lg" />
     </>
   );
 }
@@ -43,13 +45,11 @@ export const CODE_LENGTH = 6;
 export const CODE_LABEL = 'Verification code';
 
 const styles = StyleSheet.create({
-  below: { height: 16 },
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: OruSpace.mdPlus,
+    paddingVertical: OruSpace.md,
   },
-  gap: { width: 10 },
   message: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { Gap } from '@/design/layout/gap';
 import type { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -31,11 +32,11 @@ export function AuthHeading({
   return (
     <>
       <AuthGlyph glyph={glyph} />
-      <View style={styles.gap16} />
+      <Gap size="lg" />
       <OruText variant="title2" style={styles.centred} accessibilityRole="header">
         {title}
       </OruText>
-      <View style={styles.gap6} />
+      <Gap size="xsPlus" />
       <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
         {subtitle}
       </OruText>
@@ -45,8 +46,6 @@ export function AuthHeading({
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  gap6: { height: 6 },
-  gap16: { height: 16 },
   centred: { textAlign: 'center' },
   tile: { width: 64, height: 64, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { BrandMark } from './brand_mark';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 
 const MARK = 76;
@@ -27,7 +28,7 @@ export function BrandLockup() {
       >
         {t('core.appName')}
       </OruText>
-      <View style={styles.gap} />
+      <Gap size="xs" />
       <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.centred}>
         {t('core.tagline')}
       </OruText>
@@ -42,6 +43,5 @@ const styles = StyleSheet.create({
     lineHeight: WORDMARK_SIZE * 1.2,
     letterSpacing: WORDMARK_SIZE * 0.03,
   },
-  gap: { height: 4 },
   centred: { textAlign: 'center' },
 });

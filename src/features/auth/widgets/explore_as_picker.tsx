@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { argbOf, rnColor, withOpacity, type OruColors } from '@/core/theme/oru_colors';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { demoPersonas, type DemoPersona, type DemoRole } from '@/data/demo/demo_personas';
@@ -76,7 +78,12 @@ function PersonaCard({
   return (
     <OruCard
       testID={`persona-${persona.role}`}
-      padding={{ left: 14, top: 14, bottom: 14, right: 12 }}
+      padding={{
+        left: OruSpace.mdPlus,
+        top: OruSpace.mdPlus,
+        bottom: OruSpace.mdPlus,
+        right: OruSpace.md,
+      }}
       onTap={onTap}
       semanticLabel={`${roleLabel}: ${user.name}, ${persona.subtitle}, ${orgName}`}
       style={styles.card}
@@ -94,9 +101,9 @@ function PersonaCard({
           <OruIcon glyph={Glyph.chevronRight} size={16} color={oru.quaternaryLabel} />
         )}
       </View>
-      <View style={styles.gap12} />
+      <Gap size="md" />
       <OruText variant="headline">{roleLabel}</OruText>
-      <View style={styles.gap2} />
+      <Gap size="xxs" />
       <OruText variant="footnote" weight={500} numberOfLines={2} ellipsizeMode="tail">
         {user.name}
       </OruText>
@@ -109,13 +116,11 @@ function PersonaCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  rowGap: { marginTop: 12 },
+  rowGap: { marginTop: OruSpace.md },
   half: { flex: 1 },
-  halfGap: { marginStart: 12 },
+  halfGap: { marginStart: OruSpace.md },
   card: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   free: { flex: 1 },
-  gap12: { height: 12 },
-  gap2: { height: 2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { argbOf, rnColor, withOpacity } from '@/core/theme/oru_colors';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import { OruCard } from '@/design/buttons/oru_card';
@@ -10,6 +11,7 @@ import { Glyph } from '@/design/glyph_table';
 import { MoneyText } from '@/design/indicators/money_text';
 import { ProgressRing } from '@/design/indicators/progress_ring';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { Gap } from '@/design/layout/gap';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -65,13 +67,13 @@ function MoneyArt() {
       tone="accent"
       glyph={Glyph.handCoins}
       card={
-        <OruCard padding={14}>
+        <OruCard padding={OruSpace.mdPlus}>
           <OruText variant="caption1" color={oru.secondaryLabel} numberOfLines={1}>
             {t('auth.intro.art.tranche')}
           </OruText>
-          <View style={styles.gap4} />
+          <Gap size="xs" />
           <MoneyText amount={SAMPLE_TRANCHE_PAISE} variant="title3" weight={700} />
-          <View style={styles.gap10} />
+          <Gap size="smPlus" />
           <View style={[styles.track, { backgroundColor: oru.fill }]}>
             <View style={[styles.bar, { backgroundColor: oru.accent }]} />
           </View>
@@ -90,7 +92,7 @@ function FieldArt() {
       tone="good"
       glyph={Glyph.camera}
       card={
-        <OruCard padding={10}>
+        <OruCard padding={OruSpace.smPlus}>
           <View style={styles.row}>
             <View style={styles.thumb}>
               <EvidenceThumb
@@ -100,12 +102,12 @@ function FieldArt() {
                 isVideo={false}
               />
             </View>
-            <View style={styles.gap12w} />
+            <Gap size="md" across />
             <View style={styles.fill}>
               <OruText variant="footnote" weight={600} numberOfLines={1}>
                 {t('auth.intro.art.place')}
               </OruText>
-              <View style={styles.gap2} />
+              <Gap size="xxs" />
               <OruText variant="caption1" color={oru.secondaryLabel} tabular numberOfLines={1}>
                 {SAMPLE_COORDINATES}
               </OruText>
@@ -128,10 +130,10 @@ function TrustArt() {
       tone="info"
       glyph={Glyph.shieldCheck}
       card={
-        <OruCard padding={14}>
+        <OruCard padding={OruSpace.mdPlus}>
           <View style={styles.row}>
             <ProgressRing value={0.86} size={44} stroke={5} child={<View />} />
-            <View style={styles.gap12w} />
+            <Gap size="md" across />
             <View style={styles.fill}>
               <OruText variant="footnote" weight={700} numberOfLines={1}>
                 {t('auth.intro.art.readiness')}
@@ -185,10 +187,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 54 },
   fill: { flex: 1 },
-  gap2: { height: 2 },
-  gap4: { height: 4 },
-  gap10: { height: 10 },
-  gap12w: { width: 12 },
   track: { height: 6, borderRadius: 4, overflow: 'hidden' },
   bar: { width: '64%', height: 6, borderRadius: 4 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useT } from '@/core/i18n/i18n_context';
+import { OruSpace } from '@/core/theme/oru_space';
 import { OruText } from '@/design/oru_text';
 
 /** A location no route matches: say so, and offer the way back in. */
@@ -22,6 +23,12 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: OruSpace.xxl,
+    gap: OruSpace.md,
+  },
   center: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
+import type { MessageKey } from '@/core/i18n/message_keys';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -10,7 +11,7 @@ import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
 export type PortalPlaceholderScreenProps = {
   /** The tab's label key: the title of the portal screen this stands in for. */
-  titleKey: string;
+  titleKey: MessageKey;
   /** A page pushed on the tab: an inline bar with the back control instead of the bar buttons. */
   nested?: boolean;
   /** The tab is a portal's More tab, which ends with the account links. */

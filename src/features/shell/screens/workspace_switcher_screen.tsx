@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { useSession } from '@/core/session/session_providers';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { EmptyState } from '@/design/feedback/empty_state';
@@ -42,7 +43,7 @@ export function WorkspaceSwitcherScreen() {
           {t('shell.workspaces.subtitle')}
         </OruText>
         <WorkspaceList
-          margin={{ left: 16, right: 16 }}
+          margin={{ left: OruSpace.lg, right: OruSpace.lg }}
           onSwitched={() => navigation.go(AppRoutes.root)}
         />
       </>
@@ -59,7 +60,7 @@ export function WorkspaceSwitcherScreen() {
   }
 
   return (
-    <OruScaffold title={t('shell.workspaces.title')} large padding={{ bottom: 32 }}>
+    <OruScaffold title={t('shell.workspaces.title')} large padding={{ bottom: OruSpace.xxl }}>
       {content}
       <View style={styles.signOut}>
         <PlainButton
@@ -74,6 +75,6 @@ export function WorkspaceSwitcherScreen() {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { paddingHorizontal: 16, paddingBottom: 16 },
-  signOut: { marginTop: 24, alignItems: 'center' },
+  subtitle: { paddingHorizontal: OruSpace.lg, paddingBottom: OruSpace.lg },
+  signOut: { marginTop: OruSpace.xl, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { showWorkspaceSwitcher } from './show_workspace_switcher';
@@ -9,13 +9,15 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruAvatar } from '@/design/people/oru_avatar';
 
-const GROUP_MARGIN = { left: 16, right: 16 } as const;
+const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {
@@ -43,7 +45,7 @@ export function MoreLinks() {
           />
         </InsetGroup>
       ) : null}
-      <View style={styles.gap} />
+      <Gap size="lg" />
       <InsetGroup margin={GROUP_MARGIN}>
         <OruListTile
           title={t('shell.notifications')}
@@ -86,7 +88,7 @@ export function MoreLinks() {
           />
         ) : null}
       </InsetGroup>
-      <View style={styles.gap} />
+      <Gap size="lg" />
       <InsetGroup margin={GROUP_MARGIN}>
         {memberships > 1 ? (
           <OruListTile
@@ -106,7 +108,3 @@ export function MoreLinks() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { height: 16 },
-});

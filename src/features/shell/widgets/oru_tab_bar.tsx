@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabBarBackdrop } from './tab_bar_backdrop';
 
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
@@ -24,10 +25,12 @@ export type OruTabBarProps = {
 };
 
 const BORDER = 0.5;
-const PADDING_TOP = 6;
+const PADDING_TOP = OruSpace.xsPlus;
 const ITEM_HEIGHT = 46;
-const MIN_PADDING_BOTTOM = 6;
+const MIN_PADDING_BOTTOM = OruSpace.xsPlus;
 const LABEL_SIZE = 10.5;
+// Off the scale: the label hangs this close under its icon to fit the item's height.
+const LABEL_TOP = 3;
 // caption2's line height, at the bar's own size.
 const LABEL_LINE = (LABEL_SIZE * 13) / 11;
 export const TAB_LABEL_MAX_SCALE = 1.15;
@@ -116,8 +119,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   label: {
     alignSelf: 'stretch',
-    marginTop: 3,
-    paddingHorizontal: 2,
+    marginTop: LABEL_TOP,
+    paddingHorizontal: OruSpace.xxs,
     fontSize: LABEL_SIZE,
     lineHeight: LABEL_LINE,
     textAlign: 'center',

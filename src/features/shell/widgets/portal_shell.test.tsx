@@ -16,10 +16,13 @@ import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 import { OruText } from '@/design/oru_text';
 import { recordHaptics } from '@/design/haptics';
 import { useAppNavigation } from '@/core/router/app_navigation';
+import { registerAppStrings } from '@/app_shell/strings_registry';
+
+beforeAll(registerAppStrings);
 
 const tabs: readonly PortalTab[] = [
-  { path: '/ngo/home', labelKey: 'Home', icon: 0xe0f5, activeIcon: 0xe0f5 },
-  { path: '/ngo/more', labelKey: 'More', icon: 0xe346, activeIcon: 0xe346 },
+  { path: '/ngo/home', labelKey: 'ngo.tab.home', icon: 0xe0f5, activeIcon: 0xe0f5 },
+  { path: '/ngo/more', labelKey: 'ngo.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];
 
 function Page({ name, next }: { name: string; next?: string }) {

@@ -4,6 +4,7 @@ import { WorkspaceList } from './workspace_list';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { AppRoutes } from '@/core/router/redirect';
+import { OruSpace } from '@/core/theme/oru_space';
 import type { AppNavigation } from '@/core/router/app_navigation';
 import { OruText } from '@/design/oru_text';
 import { showOruSheet, type OruSheet } from '@/design/sheets/show_oru_sheet';
@@ -32,5 +33,5 @@ export async function showWorkspaceSwitcher(navigation: AppNavigation): Promise<
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: OruSpace.md },
 });

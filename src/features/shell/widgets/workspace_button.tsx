@@ -5,6 +5,7 @@ import { showWorkspaceSwitcher } from './show_workspace_switcher';
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useCurrentOrganization } from '@/core/session/session_providers';
+import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
@@ -33,6 +34,6 @@ export function WorkspaceButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  button: { height: 44, flexDirection: 'row', alignItems: 'center', gap: OruSpace.xxs },
   pressed: { opacity: 0.4 },
 });

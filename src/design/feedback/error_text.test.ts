@@ -1,4 +1,4 @@
-import { authErrorText } from './auth_error_text';
+import { errorText } from './error_text';
 
 import { ApiException } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
@@ -8,7 +8,7 @@ registerAppStrings();
 
 const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
 
-describe('authErrorText', () => {
+describe('errorText', () => {
   it.each([
     [
       'a 429 without a delay waits 60 seconds',
@@ -36,12 +36,12 @@ describe('authErrorText', () => {
       'Please try again in a moment.',
     ],
   ])('%s', (_, error, text) => {
-    expect(authErrorText(t, error)).toBe(text);
+    expect(errorText(t, error)).toBe(text);
   });
 
   it('speaks the current language', () => {
     const error = new ApiException({ statusCode: 429, code: 'throttled', message: 'x' });
-    expect(authErrorText((k, p) => I18n.t('hi', k, p), error)).toBe(
+    expect(errorText((k, p) => I18n.t('hi', k, p), error)).toBe(
       'बहुत अधिक प्रयास हुए। 60 सेकंड बाद फिर कोशिश करें।',
     );
   });
