@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import { main, type StartupSteps } from './main';
 
+import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
+
 import { AppConfig } from '@/core/config/app_config';
 import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
 import { I18n } from '@/core/i18n/i18n';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
-import { openOutbox } from '@/core/offline/open_outbox';
+import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
 import { SqliteOutboxStore } from '@/core/offline/sqlite_outbox_store';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
@@ -44,9 +46,13 @@ describe('main', () => {
     );
     expect(order).toEqual(['prefs (strings registered: true)', 'outbox', 'api base']);
     expect(container.read(prefsProvider).getString('app.locale')).toBe('hi');
-    expect(container.read(outboxStoreProvider)).toBe(outbox);
+    expect(await (container.read(outboxStoreProvider) as DeferredOutboxStore).store).toBe(outbox);
     expect(container.read(apiFallbackEnabledProvider)).toBe(true);
+    await container.read(apiBaseReadyProvider);
     expect(AppConfig.apiBase).toBe('https://fallback.example.in/x/y/api/v1');
+    expect(container.read(apiBaseControllerProvider).state).toBe(
+      'https://fallback.example.in/x/y/api/v1',
+    );
   });
 
   it('falls back to a memory outbox when the database cannot be created, and says so', async () => {
@@ -61,7 +67,7 @@ describe('main', () => {
           openOutbox: () => openOutbox(() => SqliteOutboxStore.open({ directory: unwritable })),
         }),
       );
-      const store = container.read(outboxStoreProvider);
+      const store = await (container.read(outboxStoreProvider) as DeferredOutboxStore).store;
       expect(store).toBeInstanceOf(MemoryOutboxStore);
       expect(
         log.mock.calls.some(([line]) =>
@@ -74,6 +80,33 @@ describe('main', () => {
       log.mockRestore();
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('hands out the container before the outbox opens and the probe answers', async () => {
+    let openOutboxStore!: (store: MemoryOutboxStore) => void;
+    let answerProbe!: (base: string) => void;
+    const outbox = new MemoryOutboxStore();
+    const container = await main(
+      steps({
+        openOutbox: () => new Promise((resolve) => (openOutboxStore = resolve)),
+        chooseApiBase: () => new Promise((resolve) => (answerProbe = resolve)),
+      }),
+    );
+    // The first screen can draw: preferences are there, and so is the outbox's stand-in.
+    expect(container.read(prefsProvider).getString('app.locale')).toBe('hi');
+    const listed = container.read(outboxStoreProvider).all();
+    let ready = false;
+    void container.read(apiBaseReadyProvider).then(() => (ready = true));
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    // What needs them waits for them, and then goes to the real ones.
+    openOutboxStore(outbox);
+    await expect(listed).resolves.toEqual([]);
+    answerProbe('https://primary.example.in');
+    await container.read(apiBaseReadyProvider);
+    expect(container.read(apiBaseControllerProvider).state).toBe(
+      'https://primary.example.in/api/v1',
+    );
   });
 
   it('keeps going with memory preferences when the store cannot be opened', async () => {

@@ -3,9 +3,14 @@ import { registerAppStrings } from './strings_registry';
 
 import { debugLog } from '@/core/debug_log';
 import { AppConfig } from '@/core/config/app_config';
-import { ApiBaseResolver, probeThemeEndpoint } from '@/core/config/api_base_controller';
+import {
+  ApiBaseResolver,
+  apiBaseControllerProvider,
+  apiBaseReadyProvider,
+  probeThemeEndpoint,
+} from '@/core/config/api_base_controller';
 import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
-import { openOutbox } from '@/core/offline/open_outbox';
+import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
 import type { OutboxStore } from '@/core/offline/outbox_store';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -28,9 +33,10 @@ export const defaultStartupSteps: StartupSteps = {
 };
 
 /**
- * Everything that must exist before the first frame, each step awaited before the next: the
- * message tables, the preferences, the outbox, the API base; then the state container with the
- * three values only start-up can supply.
+ * The state container, once what the first screen needs is there: the message tables and the
+ * preferences. The outbox opens and the API base is chosen beside the first screen, in that
+ * order; whatever needs them waits for them (the outbox's calls for the database, a REST call
+ * for the base), so nothing that depends on them runs before they are ready.
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<ProviderContainer> {
   registerAppStrings();
@@ -42,13 +48,19 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<P
     debugLog(`Preferences unavailable, using memory: ${String(error)}`);
     prefs = new MemoryPreferences();
   }
-  const outbox = await steps.openOutbox();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter, not a React hook
-  AppConfig.useApiBase(await steps.chooseApiBase());
-  return new ProviderContainer([
+  const outbox = new DeferredOutboxStore(steps.openOutbox());
+  const chosen = steps.chooseApiBase().catch(() => AppConfig.primaryApiBase);
+  let container: ProviderContainer | null = null;
+  const baseReady = chosen.then((base) => {
+    AppConfig.useApiBase(base);
+    container?.read(apiBaseControllerProvider).adopt(base);
+  });
+  container = new ProviderContainer([
     override(prefsProvider, prefs),
     override(outboxStoreProvider, outbox),
     override(apiFallbackEnabledProvider, true),
+    override(apiBaseReadyProvider, baseReady),
     ...appOverrides,
   ]);
+  return container;
 }

@@ -1,32 +1,52 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { RootNavigator } from './root_navigator';
-import type { ProviderContainer } from '@/core/state/provider_container';
-import { useOruFonts } from '@/core/theme/fonts';
 import { main } from './main';
 import { OruApp } from './oru_app';
+import { RootNavigator } from './root_navigator';
 
-// Start-up runs once per app run: the web build may mount the root again (a history entry
-// it did not make), and the stores must not be opened twice.
+import { localeProvider } from '@/core/settings/locale_controller';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { preloadLatinFonts, useOruFonts } from '@/core/theme/fonts';
+
+// Start-up runs once per app run, from the moment the root is first evaluated: the web build
+// may mount the root again (a history entry it did not make), and the stores must not be
+// opened twice.
 let started: Promise<ProviderContainer> | null = null;
+
+function startOnce(): Promise<ProviderContainer> {
+  if (started === null) {
+    // Every first screen draws with the Latin faces: ask for them beside start-up.
+    preloadLatinFonts();
+    started = main();
+  }
+  return started;
+}
+
+/** Draws once the faces of the language shown are ready; the others load beside it. */
+function FontGate({ container, children }: { container: ProviderContainer; children: ReactNode }) {
+  const ready = useOruFonts(container.read(localeProvider).state);
+  return ready ? children : null;
+}
 
 export function RootLayout() {
   const [container, setContainer] = useState<ProviderContainer | null>(null);
-  const fontsReady = useOruFonts();
   useEffect(() => {
     let alive = true;
-    started ??= main();
-    void started.then((c) => {
+    void startOnce().then((c) => {
       if (alive) setContainer(c);
     });
     return () => {
       alive = false;
     };
   }, []);
-  if (!container || !fontsReady) return null;
+  if (!container) return null;
   return (
-    <OruApp container={container}>
-      <RootNavigator />
-    </OruApp>
+    <FontGate container={container}>
+      <OruApp container={container}>
+        <RootNavigator />
+      </OruApp>
+    </FontGate>
   );
 }
+
+startOnce();

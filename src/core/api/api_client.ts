@@ -43,7 +43,9 @@ function jsonBody(body: unknown): Pick<AxiosRequestConfig, 'data' | 'headers'> {
 }
 
 async function runRequest(http: HttpClient, config: AxiosRequestConfig): Promise<unknown> {
+  await http.ready;
   try {
+    // Read after the wait: the base may have been chosen meanwhile.
     const answer = await http.current.request(config);
     return answer.data;
   } catch (error) {

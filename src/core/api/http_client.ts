@@ -13,7 +13,7 @@ import {
 import { assertRelativePath } from './path_segment';
 import { RECEIVE_TIMEOUT_MS } from './transfer_watchdog';
 
-import { apiBaseControllerProvider } from '@/core/config/api_base_controller';
+import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
 import { localeProvider } from '@/core/settings/locale_controller';
 import { provider } from '@/core/state/provider_container';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
@@ -93,6 +93,8 @@ export class HttpClient {
   constructor(
     base: string,
     private readonly build: (base: string) => AxiosInstance,
+    /** Settles once start-up has chosen the base; calls wait for it before they go out. */
+    readonly ready: Promise<void> = Promise.resolve(),
   ) {
     this.base = base;
     this.instance = build(base);
@@ -135,7 +137,11 @@ export const httpClientProvider = provider(
       new ConnectionFailureHook(() => c.read(apiBaseControllerProvider).recheck()),
     ];
     const bases = c.read(apiBaseControllerProvider);
-    const http = new HttpClient(bases.state, (base) => createHttpInstance(base, interceptors));
+    const http = new HttpClient(
+      bases.state,
+      (base) => createHttpInstance(base, interceptors),
+      c.read(apiBaseReadyProvider),
+    );
     http.onClose(bases.subscribe((base) => http.useBase(base)));
     return http;
   },

@@ -87,6 +87,13 @@ export class ApiBaseController extends Notifier<string> {
     super(deps.initial ?? AppConfig.apiBase);
   }
 
+  /** Takes the base that start-up chose, once its probe has answered. */
+  adopt(base: string): void {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a static setter, not a React hook
+    const normalised = AppConfig.useApiBase(base);
+    if (normalised !== this.state) this.setState(normalised);
+  }
+
   recheck(): Promise<void> {
     if (!this.deps.fallbackEnabled) return Promise.resolve();
     if (this.inFlight) return this.inFlight;
@@ -134,4 +141,12 @@ export const apiBaseControllerProvider = provider(
       clock: c.read(clockProvider),
       probe: c.read(apiProbeProvider),
     }),
+);
+
+/**
+ * Settles once start-up has chosen the API base. The first screen does not wait for the
+ * probe; a call does, so none goes to a base that is about to be replaced.
+ */
+export const apiBaseReadyProvider = provider<Promise<void>>('apiBaseReadyProvider', () =>
+  Promise.resolve(),
 );
