@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -99,4 +99,32 @@ export async function navigateInApp(
     }
     throw new Error('No navigator has the route ' + name);
   })()`);
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+
+/**
+ * Runs axe-core over what the page shows now and fails on any serious or critical finding,
+ * naming the rule, the elements and why. `where` names the screen or sheet in the message.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const hasAxe = await page.evaluate('typeof window.axe !== "undefined"');
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = (await page.evaluate(`window.axe.run(document, {
+    resultTypes: ['violations'],
+  }).then(function (r) { return r.violations; })`)) as AxeViolation[];
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (serious.length === 0) return;
+  const lines = serious.map(
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help}\n` +
+      v.nodes
+        .slice(0, 6)
+        .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+        .join('\n'),
+  );
+  throw new Error(`Accessibility findings on ${where}:\n${lines.join('\n')}`);
 }

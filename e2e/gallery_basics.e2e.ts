@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -9,7 +9,10 @@ const TEXT = {
     title: 'Design',
     dark: 'Dark',
     light: 'Light',
-    buttons: ['Approve tranche', 'Request changes', 'Saving', 'See all', 'bell', 'add'],
+    // The bell reads out the count its badge shows.
+    buttons: ['Approve tranche', 'Request changes', 'Saving', 'See all', 'Notifications, 4', 'Add'],
+    bell: 'Notifications, 4',
+    code: 'Verification code',
     fields: ['Email', 'PAN'],
     panError: 'PAN looks like ABCDE1234F.',
     search: 'Search projects, NGOs, documents',
@@ -24,7 +27,9 @@ const TEXT = {
     title: 'डिज़ाइन',
     dark: 'डार्क',
     light: 'लाइट',
-    buttons: ['किस्त स्वीकृत करें', 'बदलाव माँगें', 'सहेजा जा रहा है', 'सभी देखें', 'bell', 'add'],
+    buttons: ['किस्त स्वीकृत करें', 'बदलाव माँगें', 'सहेजा जा रहा है', 'सभी देखें', 'सूचनाएँ, 4', 'जोड़ें'],
+    bell: 'सूचनाएँ, 4',
+    code: 'सत्यापन कोड',
     fields: ['ईमेल', 'पैन'],
     panError: 'पैन ABCDE1234F जैसा होता है।',
     search: 'परियोजनाएँ, एनजीओ, दस्तावेज़ खोजें',
@@ -63,6 +68,8 @@ async function screenshotSection(page: Page, name: string) {
     await screenshot(page, `${name}-${i + 1}`);
   }
   await scroller.evaluate((el) => (el.scrollTop = 0));
+  // The bar fades back to its resting look.
+  await page.waitForTimeout(300);
 }
 
 const pageBackground = (page: Page) =>
@@ -109,8 +116,10 @@ describe('gallery basics section', () => {
       for (const name of text.buttons) {
         await page.getByRole('button', { name, exact: true }).waitFor();
       }
-      expect(await page.getByRole('button', { name: text.reject, exact: true }).count()).toBe(2);
-      await page.getByRole('button', { name: 'bell', exact: true }).getByText('4').waitFor();
+      // The swipe row's actions are hidden from screen readers until the row is open.
+      const rejects = page.getByRole('button', { name: text.reject, exact: true });
+      expect(await rejects.count()).toBe(1);
+      await page.getByRole('button', { name: text.bell, exact: true }).getByText('4').waitFor();
       for (const name of text.fields) {
         await page.getByRole('textbox', { name, exact: true }).waitFor();
       }
@@ -126,13 +135,21 @@ describe('gallery basics section', () => {
       for (const name of text.chips) {
         await page.getByRole('button', { name, exact: true }).waitFor();
       }
-      await page.getByRole('textbox', { name: 'Verification code' }).waitFor();
+      // A chip says it is the chosen one as a pressed toggle.
+      const pressedChips = () =>
+        page
+          .getByRole('button', { pressed: true })
+          .filter({ hasText: new RegExp(`^(${text.chips.join('|')})$`) })
+          .allTextContents();
+      expect(await pressedChips()).toEqual([text.chips[0]]);
+      await page.getByRole('textbox', { name: text.code, exact: true }).waitFor();
       for (const row of text.rows) await page.getByText(row, { exact: true }).first().waitFor();
       expect(
         await page.getByRole('switch', { name: text.rows[2] }).getAttribute('aria-checked'),
       ).toBe('true');
 
       await screenshotSection(page, `gallery-basics-${lang}-light`);
+      await expectAccessible(page, `gallery basics (${lang}, light)`);
 
       // The controls change the section's own state.
       await page.getByRole('tab', { name: text.periods[2], exact: true }).click();
@@ -144,10 +161,11 @@ describe('gallery basics section', () => {
       expect(
         await page.getByRole('switch', { name: text.rows[2] }).getAttribute('aria-checked'),
       ).toBe('false');
+      expect(await pressedChips()).toEqual([text.chips[2]]);
 
       // A pasted code keeps its digits only.
-      await page.getByRole('textbox', { name: 'Verification code' }).fill('123-456');
-      expect(await page.getByRole('textbox', { name: 'Verification code' }).inputValue()).toBe(
+      await page.getByRole('textbox', { name: text.code, exact: true }).fill('123-456');
+      expect(await page.getByRole('textbox', { name: text.code, exact: true }).inputValue()).toBe(
         '123456',
       );
 
@@ -164,6 +182,7 @@ describe('gallery basics section', () => {
       expect(await pageBackground(page)).toBe('rgb(0, 0, 0)');
       expect(lightBackground).not.toBe('rgb(0, 0, 0)');
       await screenshotSection(page, `gallery-basics-${lang}-dark`);
+      await expectAccessible(page, `gallery basics (${lang}, dark)`);
 
       // A mouse drag of 120 px opens the swipe row; a short one closes again.
       const swipe = page.getByText(text.swipe, { exact: true });
@@ -171,7 +190,9 @@ describe('gallery basics section', () => {
       await dragRow(page, text.swipe, -120);
       expect(await rowShift(page, text.swipe)).toBeCloseTo(-152, 0);
       await page.getByRole('button', { name: text.archive, exact: true }).waitFor();
+      expect(await rejects.count()).toBe(2);
       await screenshot(page, `gallery-basics-${lang}-swipe-open`);
+      await expectAccessible(page, `gallery basics, swipe row open (${lang}, dark)`);
       await page.getByRole('button', { name: text.archive, exact: true }).click();
       await page.waitForTimeout(400);
       expect(await rowShift(page, text.swipe)).toBeCloseTo(0, 0);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
 
 type Lang = 'en' | 'hi';
 type Scheme = 'light' | 'dark';
@@ -44,6 +44,8 @@ async function screenshotSection(page: Page, name: string) {
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
+  // The bar fades back to its resting look.
+  await page.waitForTimeout(300);
 }
 
 describe('gallery data and media sections', () => {
@@ -75,6 +77,7 @@ describe('gallery data and media sections', () => {
     // Let the rings and the gauge finish easing in before looking.
     await page.waitForTimeout(900);
     await screenshotSection(page, `gallery-data-${scheme}-${lang}`);
+    await expectAccessible(page, `gallery data (${scheme}, ${lang})`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -94,8 +97,13 @@ describe('gallery data and media sections', () => {
     await expect(page.getByRole('button', { name: /Board photo/ }).count()).resolves.toBe(0);
     await page.getByText(lang === 'hi' ? '21 दिन में समाप्त' : 'Expires in 21 days').waitFor();
     await page.getByText('Rampur village · 26.8467°N, 80.9462°E · ±6 m').waitFor();
+    // The map is a picture named by its place, the accuracy left out.
+    await page
+      .getByRole('img', { name: 'Rampur village, 26.8467°N, 80.9462°E', exact: true })
+      .waitFor();
     await expect(page.getByRole('img', { name: /^SHG meeting, / }).count()).resolves.toBe(1);
     await screenshotSection(page, `gallery-media-${scheme}-${lang}`);
+    await expectAccessible(page, `gallery media (${scheme}, ${lang})`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
 
 const CONFIRM_TITLE = 'Release ₹12,50,000?';
 
@@ -36,6 +36,8 @@ async function screenshotSection(page: Page, name: string) {
     await screenshot(page, `${name}-${i + 1}`);
   }
   await view.evaluate((el) => (el.scrollTop = 0));
+  // The bar fades back to its resting look.
+  await page.waitForTimeout(300);
 }
 
 /** The confirmation's title: once on the page's preview, once more while the sheet is open. */
@@ -102,9 +104,11 @@ describe('gallery: feedback section', () => {
       await page.getByRole('button', { name: '1 uploading · 3 waiting · 1 failed' }).waitFor();
       await page.getByLabel('Everything is synced', { exact: true }).waitFor();
       await screenshotSection(page, `gallery-feedback-${scheme}`);
+      await expectAccessible(page, `gallery feedback (${scheme})`);
 
       await openConfirmSheet(page);
       await screenshot(page, `gallery-feedback-${scheme}-confirm-sheet`);
+      await expectAccessible(page, `gallery confirm sheet (${scheme})`);
       await page.keyboard.press('Escape');
       await expectSheetGone(page);
       expect(pageErrors(page)).toEqual([]);
@@ -183,6 +187,7 @@ describe('gallery: feedback section', () => {
     await page.getByText('That code is not right.').waitFor();
     expect(await field.inputValue()).toBe('');
     await screenshot(page, 'gallery-feedback-code-refused');
+    await expectAccessible(page, 'gallery step-up sheet, code refused (light)');
 
     await field.pressSequentially('123456');
     await field.waitFor({ state: 'detached' });
@@ -199,6 +204,7 @@ describe('gallery: feedback section', () => {
     await toast.waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'gallery-feedback-toast');
+    await expectAccessible(page, 'gallery toast (dark)');
     await toast.waitFor({ state: 'detached', timeout: 5000 });
     await view.evaluate((el) => (el.scrollTop = 0));
     expect(pageErrors(page)).toEqual([]);

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  navigateInApp,
+  openPhone,
+  pageErrors,
+  screenshot,
+} from './browser';
 
 type Scheme = 'light' | 'dark';
 
@@ -19,25 +27,27 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 const tabBar = (page: Page) => page.getByTestId('oru-tab-bar');
+// Found by their test ids and names: the role the bar gives its items is its own affair.
+const tabItems = (page: Page) => tabBar(page).locator('[data-testid^="oru-tab-"]');
 const tab = (page: Page, label: string) =>
-  tabBar(page).getByRole('button', { name: label, exact: true });
+  tabItems(page).and(page.getByLabel(label, { exact: true }));
 
 /** The tab bar's labels in order, and the label of the selected one. */
 async function tabs(page: Page): Promise<{ labels: string[]; selected: string[] }> {
-  return tabBar(page)
-    .getByRole('button')
-    .evaluateAll((items) => ({
-      labels: items.map((el) => el.getAttribute('aria-label') ?? ''),
-      selected: items
-        .filter((el) => el.getAttribute('aria-selected') === 'true')
-        .map((el) => el.getAttribute('aria-label') ?? ''),
-    }));
+  return tabItems(page).evaluateAll((items) => ({
+    labels: items.map((el) => el.getAttribute('aria-label') ?? ''),
+    selected: items
+      .filter((el) => el.getAttribute('aria-selected') === 'true')
+      .map((el) => el.getAttribute('aria-label') ?? ''),
+  }));
 }
 
 /** The colour a tab's label is drawn in. */
 async function labelColor(page: Page, label: string): Promise<string> {
+  // The label may be drawn twice (once to measure it): both in the same colour.
   return tab(page, label)
     .getByText(label, { exact: true })
+    .first()
     .evaluate((el) => getComputedStyle(el).color);
 }
 
@@ -89,6 +99,7 @@ describe('portal shell', () => {
       expect(await labelColor(page, other)).not.toBe(accent);
     }
     await screenshot(page, `shell-${role}-home`);
+    await expectAccessible(page, `${role} home`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -105,6 +116,7 @@ describe('portal shell', () => {
     expect(new URL(page.url()).pathname).toBe('/ngo/more');
     expect((await tabs(page)).selected).toEqual(['More']);
     await screenshot(page, 'shell-ngo-reloaded-more');
+    await expectAccessible(page, 'ngo more, reloaded');
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -116,13 +128,16 @@ describe('portal shell', () => {
       await signInAs(page, 'ngo');
       await waitForPath(page, '/ngo/home');
       await screenshot(page, `shell-ngo-home-${scheme}`);
+      await expectAccessible(page, `ngo home ${scheme}`);
 
       // A page pushed on Home survives a visit to another tab; a re-tap drops it.
       await pushOnTab(page, 'home', 'readiness', '/ngo/home/readiness');
       await page.getByRole('button', { name: 'Back' }).waitFor();
+      await expectAccessible(page, `ngo readiness ${scheme}`);
       await tab(page, 'Opportunities').click();
       await waitForPath(page, '/ngo/opportunities');
       expect((await tabs(page)).selected).toEqual(['Opportunities']);
+      await expectAccessible(page, `ngo opportunities ${scheme}`);
       await tab(page, 'Home').click();
       await waitForPath(page, '/ngo/home/readiness');
       await screenshot(page, `shell-ngo-pushed-${scheme}`);
@@ -136,6 +151,7 @@ describe('portal shell', () => {
       await page.getByText('Hariyali Gram Vikas Samiti').waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `shell-switcher-${scheme}`);
+      await expectAccessible(page, `workspace sheet ${scheme}`);
       await page.getByText('Hariyali Gram Vikas Samiti').click();
       await page
         .getByRole('button', { name: 'Switch workspace: Hariyali Gram Vikas Samiti' })
@@ -145,11 +161,14 @@ describe('portal shell', () => {
       // Sign-out from the More tab's links.
       await tab(page, 'More').click();
       await waitForPath(page, '/ngo/more');
+      await page.getByTestId('more-links').waitFor();
+      await expectAccessible(page, `ngo more ${scheme}`);
       await page.getByTestId('more-links').getByText('Sign out', { exact: true }).click();
       await page.getByText('Sign out of VANTERO?').waitFor();
       await page.getByText('You can sign back in any time with your email.').waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `shell-sign-out-${scheme}`);
+      await expectAccessible(page, `sign-out sheet ${scheme}`);
       await page.getByRole('button', { name: 'Sign out', exact: true }).last().click();
       await waitForPath(page, '/auth/sign-in');
       await page.getByTestId('persona-ngo').waitFor();

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  navigateInApp,
+  openPhone,
+  pageErrors,
+  screenshot,
+} from './browser';
 
 type Role = 'ngo' | 'field' | 'corporate' | 'government' | 'verifier';
 
@@ -115,12 +123,24 @@ async function signInAs(browser: Browser, role: Role, lang: 'en' | 'hi' = 'en') 
   return { context, page };
 }
 
-/** Opens a target inside the running app and waits for the placeholder it shows there. */
+/** A tab of the bar, by its name: the role the bar gives its items is its own affair. */
+const tabNamed = (page: Page, label: string) =>
+  page
+    .getByTestId('oru-tab-bar')
+    .locator('[data-testid^="oru-tab-"]')
+    .and(page.getByLabel(label, { exact: true }));
+
+/**
+ * Opens a target inside the running app, waits for the placeholder it shows there and checks
+ * the page as it settles.
+ */
 async function open(page: Page, [location, routeName, params]: Target, placeholder: string) {
   await navigateInApp(page, routeName, params);
   await page.waitForFunction((target) => window.location.pathname === target, location);
   // Pages below the new one stay mounted, hidden: look for the one on show.
   await page.getByText(placeholder, { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(200);
+  await expectAccessible(page, location);
   return new URL(page.url()).pathname;
 }
 
@@ -140,9 +160,10 @@ describe('the route table in the demo build', () => {
       const { tabs, targets } = ROUTES[role];
       await page.waitForURL(`**${targets[0][0]}`);
       for (const label of tabs) {
-        await page.getByRole('button', { name: label, exact: true }).waitFor();
+        await tabNamed(page, label).waitFor();
       }
       await screenshot(page, `routes-${role}-home`);
+      await expectAccessible(page, `${role} home`);
       for (const target of [...targets, ...COMMON]) {
         expect(await open(page, target, 'Coming together')).toBe(target[0]);
       }
@@ -157,6 +178,7 @@ describe('the route table in the demo build', () => {
     await page.goto(`${baseUrl()}/ngo/projects`);
     await page.waitForURL('**/funder/home');
     await page.getByText('Coming together', { exact: true }).first().waitFor();
+    await expectAccessible(page, 'funder home, from a link into another portal');
     await context.close();
   });
 
@@ -164,8 +186,9 @@ describe('the route table in the demo build', () => {
     const { context, page } = await signInAs(browser, 'government', 'hi');
     await page.waitForURL('**/gov/home');
     await page.getByText('तैयार हो रहा है', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: 'ज़रूरतें', exact: true }).waitFor();
+    await tabNamed(page, 'ज़रूरतें').waitFor();
     await screenshot(page, 'routes-gov-home-hi');
+    await expectAccessible(page, 'gov home hi');
     await context.close();
   });
 
@@ -173,6 +196,7 @@ describe('the route table in the demo build', () => {
     const { context, page } = await openPhone(browser);
     await page.goto(`${baseUrl()}/_gallery`);
     await page.getByRole('heading', { name: 'Design' }).waitFor();
+    await expectAccessible(page, 'design gallery');
     await context.close();
   });
 });

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  navigateInApp,
+  openPhone,
+  pageErrors,
+  screenshot,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 type Scheme = 'light' | 'dark';
@@ -77,6 +85,7 @@ describe('securing the account', () => {
       await key.waitFor();
       expect(await key.textContent()).toBe('VNTR 4K7Q DM2X J5LW Z6PH C3YB GS7E TA5N');
       await screenshot(page, `secure-setup-${lang}-${scheme}`);
+      await expectAccessible(page, `securing the account ${lang} ${scheme}`);
 
       await page.getByTestId('secure-copy-key').click();
       await page.getByText(text.keyCopied).waitFor();
@@ -88,6 +97,7 @@ describe('securing the account', () => {
       await codes.waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `secure-codes-${lang}-${scheme}`);
+      await expectAccessible(page, `recovery codes ${lang} ${scheme}`);
 
       await page.getByTestId('secure-copy-codes').click();
       await page.getByText(text.codesCopied).waitFor();
@@ -108,10 +118,12 @@ describe('securing the account', () => {
       );
       await page.waitForTimeout(300);
       await screenshot(page, `secure-codes-saved-${lang}-${scheme}`);
+      await expectAccessible(page, `recovery codes saved ${lang} ${scheme}`);
       await go.click();
       await page.waitForURL('**/ngo/home');
       await page.getByText(text.done).waitFor();
       await screenshot(page, `secure-done-${lang}-${scheme}`);
+      await expectAccessible(page, `ngo home after securing ${lang} ${scheme}`);
       expect(pageErrors(page)).toEqual([]);
       await context.close();
     },

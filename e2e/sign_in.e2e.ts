@@ -1,6 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, launch, navigateInApp, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  navigateInApp,
+  openPhone,
+  pageErrors,
+  screenshot,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 type Scheme = 'light' | 'dark';
@@ -55,9 +63,11 @@ describe('the first run', () => {
       await page.waitForURL('**/auth/intro');
       await page.getByText('Every rupee, tracked').waitFor();
       await screenshot(page, `intro-1-en-${scheme}`);
+      await expectAccessible(page, `intro en ${scheme}`);
       await page.getByTestId('intro-skip').click();
       await page.waitForURL('**/auth/sign-in');
       await page.getByText('Explore the demo').waitFor();
+      await expectAccessible(page, `sign-in en ${scheme}`);
       expect(await page.evaluate(() => localStorage.getItem('app.intro_seen'))).toBe('true');
       // Seen once: the next start goes straight to sign-in.
       await page.reload();
@@ -76,11 +86,13 @@ describe('the first run', () => {
     await page.getByText(lang === 'en' ? 'Evidence from the field' : 'फ़ील्ड से सबूत').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `intro-2-${lang}`);
+    await expectAccessible(page, `intro page 2 ${lang}`);
     await next.click();
     const start = page.getByTestId('intro-start');
     await start.waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, `intro-3-${lang}`);
+    await expectAccessible(page, `intro page 3 ${lang}`);
     await start.click();
     await page.waitForURL('**/auth/sign-in');
     expect(pageErrors(page)).toEqual([]);
@@ -107,10 +119,12 @@ describe('signing in to the demo', () => {
     await page.getByText(lang === 'en' ? 'Explore the demo' : 'डेमो देखें').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `sign-in-${lang}-${scheme}`);
+    await expectAccessible(page, `sign-in ${lang} ${scheme}`);
     await page.getByTestId('sign-in-submit').click();
     await page.getByText(lang === 'en' ? 'Enter your password.' : 'अपना पासवर्ड डालें।').waitFor();
     await page.getByTestId('sign-in-submit').scrollIntoViewIfNeeded();
     await screenshot(page, `sign-in-errors-${lang}-${scheme}`);
+    await expectAccessible(page, `sign-in with errors ${lang} ${scheme}`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -127,6 +141,9 @@ describe('signing in to the demo', () => {
     await page.getByTestId(`persona-${role}.tap`).click();
     await page.waitForURL(`**${home}`);
     expect(new URL(page.url()).pathname).toBe(home);
+    await page.getByTestId('oru-tab-bar').waitFor();
+    await page.waitForTimeout(300);
+    await expectAccessible(page, `${role} home`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -138,6 +155,9 @@ describe('signing in to the demo', () => {
     await page.getByTestId('sign-in-submit').click();
     // Two workspaces and none chosen before: the redirect asks which.
     await page.waitForURL('**/workspaces');
+    await page.getByText('Ujjwal Shiksha Foundation').waitFor();
+    await page.waitForTimeout(300);
+    await expectAccessible(page, 'workspaces');
     await page.getByText('Ujjwal Shiksha Foundation').click();
     await page.waitForURL('**/ngo/home');
     expect(pageErrors(page)).toEqual([]);
@@ -150,6 +170,7 @@ describe('signing in to the demo', () => {
     await page.getByTestId('sign-in-password').fill('pw');
     await page.getByTestId('sign-in-submit').click();
     await page.getByText('These details do not match our records.').waitFor();
+    await expectAccessible(page, 'sign-in refused');
     expect(new URL(page.url()).pathname).toBe('/auth/sign-in');
     await context.close();
   });
@@ -167,6 +188,7 @@ describe('signing in to the demo', () => {
     expect(new URL(page.url()).search).toBe('');
     await page.getByTestId('two-factor-code').waitFor();
     await screenshot(page, `two-factor-${lang}-${scheme}`);
+    await expectAccessible(page, `two-factor ${lang} ${scheme}`);
     await fillCode(page, 'two-factor-code', '000000');
     await page
       .getByText(
@@ -176,8 +198,12 @@ describe('signing in to the demo', () => {
       )
       .waitFor();
     await screenshot(page, `two-factor-error-${lang}-${scheme}`);
+    await expectAccessible(page, `two-factor refused ${lang} ${scheme}`);
     await fillCode(page, 'two-factor-code', '482913');
     await page.waitForURL('**/funder/home');
+    await page.getByTestId('oru-tab-bar').waitFor();
+    await page.waitForTimeout(300);
+    await expectAccessible(page, `funder home ${lang} ${scheme}`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -195,6 +221,7 @@ describe('signing in to the demo', () => {
     await navigateInApp(page, 'auth/two-factor');
     await page.getByText('This sign-in took too long. Please sign in again.').waitFor();
     await screenshot(page, 'two-factor-expired-en');
+    await expectAccessible(page, 'two-factor expired');
     await page.getByTestId('two-factor-sign-in').click();
     await page.waitForURL('**/auth/sign-in');
     await context.close();
@@ -212,12 +239,17 @@ describe('signing in to the demo', () => {
     await page.getByRole('tab', { name: lang === 'en' ? 'WhatsApp' : 'व्हाट्सऐप' }).click();
     await page.waitForTimeout(300);
     await screenshot(page, `otp-request-${lang}-${scheme}`);
+    await expectAccessible(page, `otp request ${lang} ${scheme}`);
     await page.getByTestId('otp-send').click();
     await page.getByTestId('otp-code').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `otp-code-${lang}-${scheme}`);
+    await expectAccessible(page, `otp code ${lang} ${scheme}`);
     await fillCode(page, 'otp-code', '135790');
     await page.waitForURL('**/field/today');
+    await page.getByTestId('oru-tab-bar').waitFor();
+    await page.waitForTimeout(300);
+    await expectAccessible(page, `field today ${lang} ${scheme}`);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

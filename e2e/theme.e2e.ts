@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
 
 type PlatformFont = { familyName: string; isCustomFont: boolean; glyphCount: number };
 
@@ -60,6 +60,7 @@ describe('theme preview', () => {
     expect(hindi.map((f) => f.familyName)).toContain('Noto Sans Devanagari');
 
     await screenshot(page, `theme-${scheme}`);
+    await expectAccessible(page, `theme preview (${scheme})`);
     await page.getByTestId('theme-hindi').scrollIntoViewIfNeeded();
     await screenshot(page, `theme-${scheme}-end`);
     expect(pageErrors(page)).toEqual([]);
@@ -72,6 +73,7 @@ describe('theme preview', () => {
     await page.getByRole('button', { name: 'dark' }).click();
     await waitForBackground(page, 'rgb(0, 0, 0)');
     await screenshot(page, 'theme-toggled-dark');
+    await expectAccessible(page, 'theme preview, toggled dark');
     await page.getByRole('button', { name: 'light' }).click();
     await waitForBackground(page, 'rgb(242, 242, 247)');
     expect(pageErrors(page)).toEqual([]);

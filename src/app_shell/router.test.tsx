@@ -192,7 +192,7 @@ describe('the router and its redirect', () => {
     const r = renderRouter(routes(container), { initialUrl: '/funder/home' });
     await settle();
     expect(r.getPathname()).toBe('/funder/home');
-    const tab = (label: string) => screen.getByRole('button', { name: label });
+    const tab = (label: string) => screen.getByRole('tab', { name: label });
     act(() => fireEvent.press(tab('Approvals')));
     await settle();
     act(() => router.push('/funder/approvals/a1'));

@@ -1,10 +1,12 @@
 import { appStringSources } from './strings_registry';
 
 // The key count of each source once its area is built; a source still absent here has not
-// landed. "secureAccount" holds one key more than its table: the failed-copy message.
+// landed. "core" holds five accessibility names more than its table (they are read out in the
+// chosen language), "gallery" two: the names of its sample bell and add buttons, "secureAccount"
+// one more: the failed-copy message.
 const KEY_COUNTS: Readonly<Record<string, number>> = {
-  core: 42,
-  gallery: 81,
+  core: 47,
+  gallery: 83,
   auth: 64,
   secureAccount: 27,
   shell: 22,

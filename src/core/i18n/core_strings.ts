@@ -46,6 +46,11 @@ export const coreStrings = defineMessages({
     'core.placeholder.title': 'Coming together',
     'core.placeholder.message':
       'This screen is being built. Everything you see here will use your live data.',
+    'core.a11y.showPassword': 'Show password',
+    'core.a11y.hidePassword': 'Hide password',
+    'core.a11y.verificationCode': 'Verification code',
+    'core.a11y.readiness': 'Readiness',
+    'core.a11y.dialog': 'Dialog',
   },
   hi: {
     'core.appName': 'VANTERO',
@@ -90,6 +95,11 @@ export const coreStrings = defineMessages({
     'core.orgType.unknown': 'संस्था',
     'core.placeholder.title': 'तैयार हो रहा है',
     'core.placeholder.message': 'यह स्क्रीन बनाई जा रही है। यहाँ दिखने वाली हर चीज़ आपके असली डेटा से आएगी।',
+    'core.a11y.showPassword': 'पासवर्ड दिखाएँ',
+    'core.a11y.hidePassword': 'पासवर्ड छिपाएँ',
+    'core.a11y.verificationCode': 'सत्यापन कोड',
+    'core.a11y.readiness': 'तैयारी',
+    'core.a11y.dialog': 'डायलॉग',
   },
 });
 

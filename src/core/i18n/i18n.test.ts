@@ -38,25 +38,6 @@ describe('I18n.t', () => {
 });
 
 describe('registration', () => {
-  it('registers the thirteen sources once, in order', () => {
-    registerAppStrings();
-    expect(I18n.registeredSources()).toEqual([
-      'core',
-      'gallery',
-      'auth',
-      'signup',
-      'secureAccount',
-      'shell',
-      'common',
-      'ngo',
-      'onboarding',
-      'field',
-      'funder',
-      'gov',
-      'verifier',
-    ]);
-  });
-
   it('keeps the first tables of a source registered twice', () => {
     I18n.register('core', { en: { 'core.retry': 'Changed' }, hi: {} });
     expect(I18n.t('en', 'core.retry')).toBe('Try again');

@@ -8,6 +8,7 @@ import { outboxItem, settle as settleOnce } from './test_fixtures';
 import { ApiException, OFFLINE_MESSAGE } from '@/core/api/api_exception';
 import { USER_CHANGED_CODE, USER_CHANGED_MESSAGE } from '@/core/api/interceptors';
 import type { JsonMap } from '@/core/api/json_types';
+import { deferred } from '@/core/state/deferred';
 
 const NOW = Date.UTC(2026, 2, 14, 9, 0, 0);
 const SECOND = 1_000;
@@ -54,16 +55,6 @@ class RecordingFiles implements OutboxFiles {
   }
 
   async sweep(): Promise<void> {}
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const apiError = (statusCode: number, extra: { retryAfter?: number; message?: string } = {}) =>

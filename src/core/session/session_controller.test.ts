@@ -21,22 +21,7 @@ import {
 } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
-
-type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/state/deferred';
 
 /** Lets every pending promise chain run to its end. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,8 +1,10 @@
 import {
   argbOf,
+  contrastRatio,
   mix,
   onColor,
   OruColors,
+  over,
   relativeLuminance,
   rnColor,
   withOpacity,
@@ -32,6 +34,26 @@ describe('colour conversion', () => {
   });
 });
 
+describe('contrast', () => {
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['white on black', 0xffffffff, 0xff000000, 21],
+    ['a colour on itself', 0xff0a66e8, 0xff0a66e8, 1],
+    ['white on #777777', 0xffffffff, 0xff777777, 4.48],
+  ])('measures %s by the WCAG formula', (_, fg, bg, ratio) => {
+    expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 2);
+  });
+
+  it('lays a translucent colour over the one under it first', () => {
+    expect(over(0x80000000, 0xffffffff)).toBe(0xff7f7f7f);
+    expect(over(0x00ff0000, 0xff123456)).toBe(0xff123456);
+    expect(contrastRatio(0x80000000, 0xffffffff)).toBeCloseTo(
+      contrastRatio(0xff7f7f7f, 0xffffffff),
+      10,
+    );
+  });
+});
+
 describe('on-colour', () => {
   it('is dark text on a pale accent and white on the default blue', () => {
     expect(relativeLuminance(0xfffff59d)).toBeGreaterThan(0.55);
@@ -39,6 +61,17 @@ describe('on-colour', () => {
     expect(onColor(0xff0a66e8)).toBe(0xffffffff);
     expect(OruColors.light({ accent: 0xfffff59d }).onAccent).toBe('#111111');
   });
+
+  // White on these mid tones stays under 4.5:1; a luminance cut at 0.55 still chose it.
+  it.each([0xff4a8dff, 0xffff3b30, 0xff34c759, 0xffff9500])(
+    'takes whichever reads better on 0x%s',
+    (c) => {
+      const text = onColor(c);
+      expect(text).toBe(0xff111111);
+      expect(contrastRatio(text, c)).toBeGreaterThan(contrastRatio(0xffffffff, c));
+      expect(contrastRatio(text, c)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('measures white as 1 and black as 0', () => {
     expect(relativeLuminance(0xffffffff)).toBeCloseTo(1, 10);
@@ -62,7 +95,9 @@ describe('light palette', () => {
       background: '#F2F2F7',
       bar: '#FAFAFCB8',
       separator: '#3C3C4321',
-      goodText: '#1B7A34',
+      goodText: '#1A7632',
+      warnText: '#A54D00',
+      infoText: '#0060C8',
       neutralTint: '#76768024',
     });
     expect(c.chart).toHaveLength(8);
@@ -81,7 +116,8 @@ describe('dark palette', () => {
     expect(c.brightness).toBe('dark');
     expect(c).toMatchObject({
       accent: '#4A8DFF',
-      onAccent: '#FFFFFF',
+      // White on the light blue reads at 3.2:1.
+      onAccent: '#111111',
       accentText: '#6EA4FF',
       accent2: '#3DBE62',
       onAccent2: '#000000',

@@ -68,9 +68,33 @@ export function relativeLuminance(c: Argb): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-/** Dark text on light colours, white on the rest. */
+/** `top` drawn over an opaque `bottom`: the opaque colour the eye sees. */
+export function over(top: Argb, bottom: Argb): Argb {
+  const [a, r, g, b] = channels(top);
+  const [, br, bg, bb] = channels(bottom);
+  const t = a / 255;
+  return fromChannels(255, br + (r - br) * t, bg + (g - bg) * t, bb + (b - bb) * t);
+}
+
+/**
+ * The WCAG contrast ratio (1 to 21) of a colour drawn on another; a translucent `fg` is
+ * first laid over `bg`, which is taken as opaque.
+ */
+export function contrastRatio(fg: Argb, bg: Argb): number {
+  const back = withOpacity(bg, 1);
+  const a = relativeLuminance(over(fg, back));
+  const b = relativeLuminance(back);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+const NEAR_BLACK: Argb = 0xff111111;
+
+/**
+ * Text on a solid colour: near-black or white, whichever contrasts more. (A fixed luminance
+ * threshold left white on mid blues and reds, short of 4.5:1.)
+ */
 export function onColor(c: Argb): Argb {
-  return relativeLuminance(c) > 0.55 ? 0xff111111 : WHITE;
+  return contrastRatio(NEAR_BLACK, c) > contrastRatio(WHITE, c) ? NEAR_BLACK : WHITE;
 }
 
 export const ORU_COLOR_NAMES = [
@@ -152,16 +176,18 @@ const LIGHT_FIXED: FixedColors = {
   separator: 0x213c3c43,
   separatorStrong: 0x3d3c3c43,
   good: 0xff34c759,
-  goodText: 0xff1b7a34,
+  // goodText, warnText and infoText are a shade darker than the iOS tones: on their tints
+  // over the page background those fell just short of 4.5:1 (4.37, 4.46, 4.47).
+  goodText: 0xff1a7632,
   goodTint: 0x2434c759,
   warn: 0xffff9500,
-  warnText: 0xffa84f00,
+  warnText: 0xffa54d00,
   warnTint: 0x26ff9500,
   bad: 0xffff3b30,
   badText: 0xffc1121f,
   badTint: 0x1fff3b30,
   info: 0xff007aff,
-  infoText: 0xff0062cc,
+  infoText: 0xff0060c8,
   infoTint: 0x1f007aff,
   neutralTint: 0x24767680,
   gray5: 0xffe5e5ea,
@@ -256,7 +282,8 @@ export class OruColors {
     return new OruColors('dark', {
       ...DARK_FIXED,
       accent: darkAccent,
-      onAccent: WHITE,
+      // White on the light dark-mode blue reads at 3.2:1; the on-colour rule gives near-black.
+      onAccent: onColor(darkAccent),
       accentText: accent === DEFAULT_ACCENT ? 0xff6ea4ff : mix(accent, WHITE, 0.4),
       accentTint: withOpacity(darkAccent, 0.22),
       accentWash: withOpacity(darkAccent, 0.12),

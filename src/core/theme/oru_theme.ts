@@ -4,6 +4,7 @@ import { fontFamilyFor } from './font_family';
 import { OruColors, type Brightness } from './oru_colors';
 import { OruRadii } from './oru_radii';
 import { OruTypography } from './oru_typography';
+import { platformTextScale } from './text_scale';
 import {
   ServerTheme,
   type ServerRadius,
@@ -20,6 +21,11 @@ export type OruTheme = {
   readonly colors: OruColors;
   readonly type: OruTypography;
   readonly radii: OruRadii;
+  /**
+   * The system text scale already folded into `type` (1 on phones, where the platform scales
+   * texts itself). Texts sized by hand, or capped lower, multiply or divide by it.
+   */
+  readonly textScale: number;
   /** The same theme as the router's navigators read it. */
   readonly navigation: NavigationTheme;
 };
@@ -57,12 +63,20 @@ export function buildOruTheme(theme: ServerTheme, brightness: Brightness, lang: 
     brightness === 'dark'
       ? OruColors.dark(theme.accent, theme.accent2)
       : OruColors.light({ accent: theme.accent, accent2: theme.accent2 });
+  const textScale = platformTextScale();
   const type = OruTypography.of(colors.primaryLabel, {
-    scale: TEXT_SCALE[theme.textSize] ?? 1,
+    scale: (TEXT_SCALE[theme.textSize] ?? 1) * textScale,
     tracking: lang === 'hi' ? 0 : 1,
   });
   const radii = new OruRadii(RADIUS_SCALE[theme.radius] ?? 1);
-  return { brightness, colors, type, radii, navigation: navigationTheme(colors, lang) };
+  return {
+    brightness,
+    colors,
+    type,
+    radii,
+    textScale,
+    navigation: navigationTheme(colors, lang),
+  };
 }
 
 /** The user's chosen appearance when there is one, else the server theme's mode. */

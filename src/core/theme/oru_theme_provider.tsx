@@ -70,6 +70,11 @@ export function useOruType(): OruTypography {
   return useOruTheme().type;
 }
 
+/** The system text scale folded into the current type scale (1 where the platform scales). */
+export function useOruTextScale(): number {
+  return useOruTheme().textScale;
+}
+
 /** The current corner-radius factor. */
 export function useOruRadii(): OruRadii {
   return useOruTheme().radii;

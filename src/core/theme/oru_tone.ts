@@ -1,4 +1,4 @@
-import type { OruColors } from './oru_colors';
+import { argbOf, onColor, rnColor, type OruColors } from './oru_colors';
 
 /**
  * The semantic tone of pills, badges, banners, toasts and tone icons.
@@ -42,6 +42,18 @@ export function toneColors(colors: OruColors, tone: OruTone): OruToneColors {
     case 'bad':
       return { tint: colors.badTint, text: colors.badText, solid: colors.bad };
   }
+}
+
+/** The background and text of a filled badge or button in a tone. */
+export type OruToneFill = { readonly fill: string; readonly text: string };
+
+/**
+ * A filled shape in a tone: the tone's text colour as the fill, with the on-colour on it.
+ * White on the solid colours (#FF3B30, #34C759, ...) stays under 4.5:1.
+ */
+export function filledTone(colors: OruColors, tone: OruTone): OruToneFill {
+  const fill = toneColors(colors, tone).text;
+  return { fill, text: rnColor(onColor(argbOf(fill))) };
 }
 
 const STATUS_TONES: ReadonlyMap<string, OruTone> = new Map(

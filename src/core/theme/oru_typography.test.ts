@@ -5,6 +5,7 @@ import {
   oruStyle,
   rnTextStyle,
   tabular,
+  textScaleOfRootFontSize,
   tint,
   w,
   type OruTextStyle,
@@ -101,5 +102,21 @@ describe('lerp', () => {
     expect(mid.body.fontSize).toBe(25.5);
     expect(mid.body.color).toBe('#808080');
     expect(a.lerp(null, 0.5)).toBe(a);
+  });
+});
+
+// On the web the browser's text size stands for the phone's (React Native Web scales nothing).
+describe('textScaleOfRootFontSize', () => {
+  it.each([
+    ['16px', 1],
+    ['20.8px', 1.3],
+    ['21px', 1.3],
+    ['32px', 1.3],
+    ['12px', 0.75],
+    ['', 1],
+    ['0px', 1],
+    ['large', 1],
+  ])('reads %p as %p', (size, scale) => {
+    expect(textScaleOfRootFontSize(size)).toBeCloseTo(scale, 6);
   });
 });

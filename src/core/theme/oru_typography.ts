@@ -81,6 +81,34 @@ export function rnTextStyle(style: OruTextStyle, lang: Lang): TextStyle {
   return out;
 }
 
+/**
+ * The size and line height of a style times a factor: a text capped below the theme's text
+ * scale passes the cap over that scale.
+ */
+export function sizeTimes(style: OruTextStyle, factor: number): TextStyle {
+  if (style.fontSize === undefined) return {};
+  const size = style.fontSize * factor;
+  return style.height === undefined
+    ? { fontSize: size }
+    : { fontSize: size, lineHeight: size * style.height };
+}
+
+/** The largest system text scale the app follows (as `MAX_TEXT_SCALE` does for each text). */
+export const TEXT_SCALE_CAP = 1.3;
+
+// The browser's default size, where its text-size setting starts from.
+const BROWSER_BASE_PX = 16;
+
+/**
+ * The text scale a browser's root font size (a CSS length such as "20.8px") stands for: over
+ * 16 px, capped at the app's 1.3; 1 for anything unreadable.
+ */
+export function textScaleOfRootFontSize(fontSize: string): number {
+  const px = parseFloat(fontSize);
+  if (!Number.isFinite(px) || px <= 0) return 1;
+  return Math.min(px / BROWSER_BASE_PX, TEXT_SCALE_CAP);
+}
+
 export const ORU_TEXT_STYLES = [
   'largeTitle',
   'title1',

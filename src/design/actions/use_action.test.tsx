@@ -11,6 +11,7 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { Toast } from '@/design/feedback/toast';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { deferred } from '@/core/state/deferred';
 
 beforeAll(registerAppStrings);
 
@@ -35,16 +36,6 @@ function mount(props: ActionOptions<string, string>) {
     </ProviderScope>,
   );
   return { client, view };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const state = () => screen.getByTestId('state').props.children as string;
@@ -86,18 +77,13 @@ describe('useAction', () => {
     expect(show).toHaveBeenCalledWith('Tranche released', { tone: 'good', icon: undefined });
   });
 
+  // The wording itself is errorText's (its own table); here, that the hook uses it.
   it.each([
-    [
-      'the platform’s message',
-      new ApiException({ statusCode: 409, code: 'conflict', message: 'Changed.' }),
-      'Changed.',
-    ],
     [
       'the throttling text',
       new ApiException({ statusCode: 429, code: 'throttled', message: 'x', retryAfter: 9 }),
       'Too many attempts. Try again in 9 seconds.',
     ],
-    ['the generic text', new TypeError('boom'), 'Please try again in a moment.'],
   ])('words a failure with %s, invalidates nothing and can run again', async (_, error, text) => {
     const run = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(error);
     const onError = jest.fn();

@@ -89,9 +89,10 @@ describe('text buttons', () => {
       oru.badText,
     ],
     [
+      // The red text colour as the fill: white on the solid red reads at 3.5:1.
       'filled destructive',
       <DestructiveButton key="f" label="B" filled onPressed={() => {}} />,
-      oru.bad,
+      oru.badText,
       '#FFFFFF',
     ],
     [

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { FitText } from './fit_text';
 import { OruSpinner } from './oru_spinner';
 import { useTapGuard } from './use_tap_guard';
 
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { OruRadii } from '@/core/theme/oru_radii';
+import { filledTone } from '@/core/theme/oru_tone';
 import { haptics } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
 import type { Glyph } from '@/design/glyph_table';
-import { OruText } from '@/design/oru_text';
 
 export type OruButtonKind = 'primary' | 'secondary' | 'destructive' | 'plain';
 
@@ -30,6 +31,8 @@ export type OruButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+const LABEL_MIN_SCALE = 0.7;
 
 /** The one body of the four text buttons: their drawing, press feedback and tap handling. */
 export function OruButton({
@@ -67,8 +70,13 @@ export function OruButton({
       foreground = oru.accentText;
       break;
     case 'destructive':
-      background = filled ? oru.bad : oru.badTint;
-      foreground = filled ? '#FFFFFF' : oru.badText;
+      if (filled) {
+        // White on the solid red reads at 3.5:1; the red text colour as the fill passes.
+        ({ fill: background, text: foreground } = filledTone(oru, 'bad'));
+      } else {
+        background = oru.badTint;
+        foreground = oru.badText;
+      }
       break;
     case 'plain':
       background = 'transparent';
@@ -127,16 +135,15 @@ export function OruButton({
           <OruIcon glyph={icon} size={compact ? 16 : 19} color={foreground} />
         ) : null}
         {busy || icon != null ? <View style={styles.gap} /> : null}
-        <OruText
+        {/* A long label shrinks before its end is cut: the button keeps its height. */}
+        <FitText
           variant={compact ? 'subheadline' : 'headline'}
           weight={600}
           color={foreground}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.label}
+          minimumScale={LABEL_MIN_SCALE}
         >
           {label}
-        </OruText>
+        </FitText>
       </Animated.View>
     </Pressable>
   );
@@ -149,5 +156,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },
-  label: { flexShrink: 1 },
 });

@@ -4,7 +4,9 @@ import Animated from 'react-native-reanimated';
 
 import { useTapGuard } from './use_tap_guard';
 
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useOru, useOruTextScale, useOruType } from '@/core/theme/oru_theme_provider';
+import { filledTone } from '@/core/theme/oru_tone';
+import { sizeTimes } from '@/core/theme/oru_typography';
 import type { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -30,6 +32,11 @@ export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
 
+/** What the button reads out: its label, then the count its badge shows. */
+export function iconButtonLabel(semanticLabel: string, badge?: number | null): string {
+  return badge != null && badge > 0 ? `${semanticLabel}, ${badgeText(badge)}` : semanticLabel;
+}
+
 // The platform's icon button dims its content to this while pressed.
 const PRESSED_OPACITY = 0.4;
 
@@ -45,10 +52,13 @@ export function OruIconButton({
   testID,
 }: OruIconButtonProps) {
   const oru = useOru();
+  const type = useOruType();
+  const textScale = useOruTextScale();
   const [pressed, setPressed] = useState(false);
   const guard = useTapGuard();
   const enabled = onPressed != null;
   const showBadge = badge != null && badge > 0;
+  const badgeFill = filledTone(oru, 'bad');
 
   return (
     <Pressable
@@ -59,7 +69,7 @@ export function OruIconButton({
       onPress={() => guard(() => onPressed?.())}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={semanticLabel}
+      accessibilityLabel={iconButtonLabel(semanticLabel, badge)}
       aria-disabled={!enabled}
       style={[styles.square, style]}
     >
@@ -79,9 +89,17 @@ export function OruIconButton({
         {showBadge ? (
           <View
             testID={`${testID ?? 'OruIconButton'}.badge`}
-            style={[styles.badge, { backgroundColor: oru.bad, borderColor: oru.background }]}
+            style={[styles.badge, { backgroundColor: badgeFill.fill, borderColor: oru.background }]}
           >
-            <OruText variant="caption2" weight={700} color="#FFFFFF" tabular maxScale={1}>
+            {/* The badge keeps its size at any text scale: it has to fit its 17 pt pill. */}
+            <OruText
+              variant="caption2"
+              weight={700}
+              color={badgeFill.text}
+              tabular
+              maxScale={1}
+              style={sizeTimes(type.caption2, 1 / textScale)}
+            >
               {badgeText(badge)}
             </OruText>
           </View>

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { currentState } from './selection_state';
 import { useTapGuard } from './use_tap_guard';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -52,8 +53,9 @@ export function PressableBody({
       onPress={() => guard(onTap)}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
-      style={style}
+      {...currentState(selected === true)}
+      // The shape the highlight fills, for the focus ring to follow.
+      style={[{ borderRadius: radius }, style]}
     >
       <Animated.View
         testID={`${testID ?? 'OruPressable'}.highlight`}

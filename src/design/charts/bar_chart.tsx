@@ -58,7 +58,7 @@ export function BarChart({ data, height, valueFormatter }: BarChartProps) {
             </View>
             <OruText
               variant="caption2"
-              color={oru.tertiaryLabel}
+              color={oru.secondaryLabel}
               numberOfLines={1}
               style={styles.label}
             >

@@ -23,7 +23,8 @@ afterEach(() => {
 describe('SkeletonList', () => {
   it('alternates the line widths row by row and carries one loading label', () => {
     render(<SkeletonList rows={5} leading />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // A name needs a role on the web: an indeterminate progress bar.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     const widths = screen
       .getAllByTestId('skeleton', hidden)
       .map((s) => StyleSheet.flatten(s.props.style))

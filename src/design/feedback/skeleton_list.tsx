@@ -25,6 +25,8 @@ export function SkeletonList({ rows, leading = false }: SkeletonListProps) {
   return (
     <View
       accessible
+      // A name needs a role to hang on: an indeterminate progress bar says "loading".
+      accessibilityRole="progressbar"
       accessibilityLabel={t('core.loading')}
       style={[styles.card, { backgroundColor: oru.surface, borderRadius: radii.group }]}
     >

@@ -59,8 +59,21 @@ export function GalleryBasics() {
           <PrimaryButton label={t('gallery.sample.saving')} compact busy onPressed={noop} />
           <SecondaryButton label={t('gallery.sample.seeAll')} compact onPressed={noop} />
           <View style={styles.spacer} />
-          <OruIconButton icon={Glyph.bell} semanticLabel="bell" badge={4} onPressed={noop} />
-          <OruIconButton icon={Glyph.plus} semanticLabel="add" filled onPressed={noop} />
+          {/* The icon buttons keep together when the row wraps. */}
+          <View style={styles.icons}>
+            <OruIconButton
+              icon={Glyph.bell}
+              semanticLabel={t('gallery.sample.notifications')}
+              badge={4}
+              onPressed={noop}
+            />
+            <OruIconButton
+              icon={Glyph.plus}
+              semanticLabel={t('gallery.sample.add')}
+              filled
+              onPressed={noop}
+            />
+          </View>
         </View>
       </Group>
 
@@ -97,7 +110,7 @@ export function GalleryBasics() {
           onChanged={setFilters}
           padding={0}
         />
-        <CodeInput length={6} autofocus={false} semanticLabel="Verification code" />
+        <CodeInput length={6} autofocus={false} semanticLabel={t('core.a11y.verificationCode')} />
       </Group>
 
       <Group title={t('gallery.lists')} gap={16}>
@@ -161,6 +174,8 @@ export function GalleryBasics() {
 
 const styles = StyleSheet.create({
   group: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Wraps at large text sizes rather than pushing the icon buttons off the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   spacer: { flex: 1 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

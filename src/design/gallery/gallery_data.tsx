@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OruMoney } from '@/core/format/oru_money';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { FitText } from '@/design/buttons/fit_text';
 import { OruCard } from '@/design/buttons/oru_card';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { BarChart } from '@/design/charts/bar_chart';
@@ -50,10 +51,17 @@ export function GalleryGroup({ title, children }: { title: string; children: Rea
 function RingRow({ label, value, color }: { label: string; value: number; color: string }) {
   return (
     <View style={styles.ringRow}>
-      <ProgressRing value={value} size={34} stroke={4} color={color} child={<View />} />
-      <OruText variant="subheadline" numberOfLines={1} style={styles.ringLabel}>
-        {label}
-      </OruText>
+      <ProgressRing
+        value={value}
+        size={34}
+        stroke={4}
+        color={color}
+        label={label}
+        child={<View />}
+      />
+      <View style={styles.ringLabel}>
+        <FitText variant="subheadline">{label}</FitText>
+      </View>
       <OruText variant="subheadline" weight={600} tabular>
         {`${Math.round(value * 100)}%`}
       </OruText>

@@ -17,6 +17,8 @@ import { OruAvatar } from '@/design/people/oru_avatar';
 
 const DAY_MS = 86_400_000;
 const LAKH_PAISE = 100_000 * 100;
+/** The sample card's progress, in per cent. */
+const CARD_PROGRESS = 62;
 
 const SAMPLE_COMPANY = 'Meridian Steel Ltd';
 const SAMPLE_NGO_DEVANAGARI = 'जल सेवा ट्रस्ट';
@@ -137,7 +139,8 @@ export function GalleryMedia({ now }: { now: Date }) {
               style={styles.centred}
             />
             <View style={styles.flex} />
-            <OruText variant="caption1" color={oru.tertiaryLabel} tabular numberOfLines={1}>
+            {/* Text takes the secondary grey: the tertiary one reads at 3.7:1 on a card. */}
+            <OruText variant="caption1" color={oru.secondaryLabel} tabular numberOfLines={1}>
               VNTR-2026-UP-000123
             </OruText>
           </View>
@@ -147,12 +150,23 @@ export function GalleryMedia({ now }: { now: Date }) {
           <OruText variant="footnote" color={oru.secondaryLabel} style={styles.cardBody}>
             {t('gallery.sample.cardBody')}
           </OruText>
-          <View style={[styles.track, { backgroundColor: oru.fill }]}>
-            <View style={[styles.bar, { width: '62%', backgroundColor: oru.accent }]} />
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('gallery.progress')}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={CARD_PROGRESS}
+            aria-valuetext={`${CARD_PROGRESS}%`}
+            style={[styles.track, { backgroundColor: oru.fill }]}
+          >
+            <View
+              style={[styles.bar, { width: `${CARD_PROGRESS}%`, backgroundColor: oru.accent }]}
+            />
           </View>
           <View style={styles.cardFoot}>
             <MoneyText amount={8.4 * LAKH_PAISE} variant="subheadline" weight={600} />
-            <OruText variant="subheadline" color={oru.tertiaryLabel}>
+            <OruText variant="subheadline" color={oru.secondaryLabel}>
               {'  /  '}
             </OruText>
             <MoneyText

@@ -7,6 +7,7 @@ import { GalleryScreen } from './gallery_screen';
 import { galleryStrings } from './gallery_strings';
 
 import { clockProvider } from '@/core/config/config_providers';
+import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -34,7 +35,10 @@ jest.mock('./gallery_media', () => ({
 const NOW = new Date('2026-03-01T06:30:00Z');
 const DARK = buildOruTheme(ServerTheme.defaults, 'dark', 'en');
 
-beforeAll(() => I18n.register('gallery', galleryStrings));
+beforeAll(() => {
+  I18n.register('core', coreStrings);
+  I18n.register('gallery', galleryStrings);
+});
 
 let recorder: HapticRecorder;
 beforeEach(() => {
@@ -94,12 +98,23 @@ describe('GalleryScreen', () => {
       'Inputs',
       'Lists',
     ]);
-    expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(2);
-    for (const name of ['Approve tranche', 'Request changes', 'Saving', 'See all', 'bell', 'add']) {
+    // The swipe row's Reject stays out of reach while the row is closed.
+    expect(screen.getAllByRole('button', { name: 'Reject' })).toHaveLength(1);
+    // The bell reads out the count its badge shows.
+    for (const name of [
+      'Approve tranche',
+      'Request changes',
+      'Saving',
+      'See all',
+      'Notifications, 4',
+      'Add',
+    ]) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'Saving' })).toBeBusy();
-    expect(within(screen.getByRole('button', { name: 'bell' })).getByText('4')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Notifications, 4' })).getByText('4'),
+    ).toBeOnTheScreen();
 
     expect(screen.getByLabelText('Email')).toBeOnTheScreen();
     expect(screen.getByLabelText('PAN')).toHaveDisplayValue('AAATS12');
@@ -122,7 +137,8 @@ describe('GalleryScreen', () => {
     expect(screen.getByText('8 members')).toBeOnTheScreen();
     expect(screen.getByText('asha.verma@example.org · Owner')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Face ID unlock' })).toBeChecked();
-    expect(screen.getByRole('button', { name: 'Archive' })).toBeOnTheScreen();
+    // Behind the closed row, out of reach until it opens.
+    expect(screen.getByLabelText('Archive', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('lets the switch, the period and the chips change', () => {
@@ -171,7 +187,10 @@ describe('GalleryScreen', () => {
     expect(screen.getByRole('button', { name: 'किस्त स्वीकृत करें' })).toBeOnTheScreen();
     expect(screen.getByText('पैन ABCDE1234F जैसा होता है।')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'डार्क' })).toBeOnTheScreen();
-    // The code input's name is fixed English in every language.
-    expect(screen.getByLabelText('Verification code')).toBeOnTheScreen();
+    // Names a screen reader speaks follow the language too.
+    expect(screen.getByLabelText('सत्यापन कोड')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Verification code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'सूचनाएँ, 4' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'जोड़ें' })).toBeOnTheScreen();
   });
 });

@@ -86,6 +86,8 @@ export const galleryStrings = defineMessages({
     'gallery.sample.offline': 'You’re offline. Changes are saved and will sync when you reconnect.',
     'gallery.sample.cardTitle': 'Rainwater harvesting in Jhalawar',
     'gallery.sample.cardBody': 'Jhalawar, Rajasthan · Meridian Steel CSR Foundation',
+    'gallery.sample.notifications': 'Notifications',
+    'gallery.sample.add': 'Add',
   },
   hi: {
     'gallery.title': 'डिज़ाइन',
@@ -170,6 +172,8 @@ export const galleryStrings = defineMessages({
     'gallery.sample.offline': 'आप ऑफ़लाइन हैं। बदलाव सहेज लिए गए हैं और दोबारा कनेक्ट होने पर सिंक हो जाएँगे।',
     'gallery.sample.cardTitle': 'झालावाड़ में वर्षा जल संचयन',
     'gallery.sample.cardBody': 'झालावाड़, राजस्थान · मेरिडियन स्टील सीएसआर फ़ाउंडेशन',
+    'gallery.sample.notifications': 'सूचनाएँ',
+    'gallery.sample.add': 'जोड़ें',
   },
 });
 

@@ -42,7 +42,10 @@ function Swatches() {
   const oru = useOru();
   const swatch = (name: string, color: string) => (
     <View key={name} style={styles.swatch}>
+      {/* A picture of the colour: a name needs a role to hang on. */}
       <View
+        accessible
+        accessibilityRole="image"
         style={[styles.chip, { backgroundColor: color, borderColor: oru.separatorStrong }]}
         accessibilityLabel={`${name} ${color}`}
       />

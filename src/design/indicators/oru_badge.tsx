@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { filledTone, toneColors, type OruTone } from '@/core/theme/oru_tone';
 import { OruText } from '@/design/oru_text';
 
 /** The badge's text: the label when given, else the count, "99+" from 100 up. */
@@ -16,7 +16,7 @@ export type OruBadgeProps = {
   /** Shown instead of the count; one of the two is given. */
   label?: string | null;
   tone: OruTone;
-  /** The tone's solid colour with white text, instead of its tint. */
+  /** A filled pill (the tone's text colour, with its on-colour) instead of the tint. */
   filled?: boolean;
   /** Layout only; the badge hugs its content at the start by default. */
   style?: StyleProp<ViewStyle>;
@@ -26,16 +26,15 @@ export type OruBadgeProps = {
 export function OruBadge({ count, label, tone, filled = false, style }: OruBadgeProps) {
   const oru = useOru();
   const colors = toneColors(oru, tone);
+  // White on the solid colours stays under 4.5:1, so a filled badge takes the text colour.
+  const { fill, text } = filled ? filledTone(oru, tone) : { fill: colors.tint, text: colors.text };
   return (
-    <View
-      style={[styles.badge, { backgroundColor: filled ? colors.solid : colors.tint }, style]}
-      testID="oru-badge"
-    >
+    <View style={[styles.badge, { backgroundColor: fill }, style]} testID="oru-badge">
       <OruText
         variant="caption1"
         weight={700}
         tabular
-        color={filled ? '#FFFFFF' : colors.text}
+        color={text}
         numberOfLines={1}
         style={styles.text}
       >

@@ -5,6 +5,9 @@ import { arcCircle, arcPath } from './arc_geometry';
 import { ProgressRing } from './progress_ring';
 import { ReadinessGauge } from './readiness_gauge';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import { I18nScope } from '@/core/i18n/i18n_context';
+import type { Lang } from '@/core/i18n/i18n';
 import { argbOf, OruColors } from '@/core/theme/oru_colors';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import { OruText } from '@/design/oru_text';
@@ -20,6 +23,8 @@ const ringPath = (progress: number) =>
 function reduceMotion(on: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
 }
+
+beforeAll(registerAppStrings);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,6 +61,17 @@ describe('ProgressRing', () => {
     ).toBeTruthy();
     expect(screen.getByText('100%', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('arc-value').props.d).toBe(ringPath(1));
+  });
+
+  it('is a progress bar from 0 to 100, named by its percentage when it has no label', async () => {
+    render(<ProgressRing value={0.624} size={34} stroke={4} child={<OruText> </OruText>} />);
+    await act(async () => {});
+    const ring = screen.getByRole('progressbar', { name: '62%', value: { text: '62%' } });
+    expect(ring.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 62,
+    });
   });
 
   it('draws only the track at 0', async () => {
@@ -96,7 +112,11 @@ describe('ReadinessGauge', () => {
     [80, 'good', 0.8],
     [120, 'good', 1],
   ])('%p is %p and fills %p of the arc', async (score, tone, progress) => {
-    render(<ReadinessGauge value={score} label="Band" size={132} />);
+    render(
+      <I18nScope lang="en">
+        <ReadinessGauge value={score} label="Band" size={132} />
+      </I18nScope>,
+    );
     await act(async () => {
       jest.advanceTimersByTime(800);
     });
@@ -108,9 +128,25 @@ describe('ReadinessGauge', () => {
     expect(screen.getByText('Band', { includeHiddenElements: true }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: text })]),
     );
-    expect(
-      screen.getByRole('progressbar', { name: 'Readiness', value: { text: String(score) } }),
-    ).toBeTruthy();
+    const gauge = screen.getByRole('progressbar', {
+      name: 'Readiness',
+      value: { text: String(score) },
+    });
+    // The value the arc shows, within the bar's range; the text keeps the score as given.
+    expect(gauge.props['aria-valuenow']).toBe(Math.round(progress * 100));
+  });
+
+  it.each<[Lang, string]>([
+    ['en', 'Readiness'],
+    ['hi', 'तैयारी'],
+  ])('is named in the current language when no label is given (%s)', async (lang, name) => {
+    render(
+      <I18nScope lang={lang}>
+        <ReadinessGauge value={86} size={132} />
+      </I18nScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 
   it('is drawn filled at once with reduce-motion on', async () => {

@@ -21,7 +21,7 @@ export type ProgressRingProps = {
   color?: string;
   /** Drawn in the centre in place of the percentage. */
   child?: ReactNode;
-  /** The accessibility label. */
+  /** The accessibility label; the percentage when none, so the ring is never unnamed. */
   label?: string;
 };
 
@@ -35,7 +35,10 @@ export function ProgressRing({ value, size, stroke, color, child, label }: Progr
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamped * 100)}
       aria-valuetext={percent}
       style={{ width: size, height: size }}
     >

@@ -4,8 +4,10 @@ import { GAUGE_HEIGHT_FACTOR } from './arc_geometry';
 import { ArcPainter } from './arc_painter';
 import { useProgressTween } from './use_progress_tween';
 
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useT } from '@/core/i18n/i18n_context';
+import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { FitText } from '@/design/buttons/fit_text';
 import { OruText } from '@/design/oru_text';
 
 const GAUGE_MS = 700;
@@ -30,17 +32,15 @@ export type ReadinessGaugeProps = {
   label?: string;
   /** The width; the height is 0.86 times it. */
   size: number;
+  /** The accessibility label; "Readiness" in the current language when none. */
   semanticsLabel?: string;
 };
 
 /** A 270° gauge open at the bottom, coloured by the score's band. */
-export function ReadinessGauge({
-  value,
-  label,
-  size,
-  semanticsLabel = 'Readiness',
-}: ReadinessGaugeProps) {
+export function ReadinessGauge({ value, label, size, semanticsLabel }: ReadinessGaugeProps) {
   const oru = useOru();
+  const t = useT();
+  const textScale = useOruTextScale();
   const tone = toneColors(oru, gaugeTone(value));
   const shown = useProgressTween(gaugeProgress(value), GAUGE_MS);
   const height = size * GAUGE_HEIGHT_FACTOR;
@@ -48,7 +48,10 @@ export function ReadinessGauge({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={semanticsLabel}
+      accessibilityLabel={semanticsLabel ?? t('core.a11y.readiness')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(gaugeProgress(value) * 100)}
       aria-valuetext={String(value)}
       style={{ width: size, height }}
     >
@@ -69,27 +72,20 @@ export function ReadinessGauge({
         <OruText
           weight={700}
           tabular
-          numberOfLines={1}
-          style={{ fontSize: 0.27 * size, lineHeight: 0.27 * size, letterSpacing: -1.5 }}
+          style={{
+            fontSize: 0.27 * size * textScale,
+            lineHeight: 0.27 * size * textScale,
+            letterSpacing: -1.5,
+          }}
         >
           {String(value)}
         </OruText>
         {label !== undefined && (
-          <OruText
-            variant="footnote"
-            weight={600}
-            color={tone.text}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={{
-              marginTop: 4,
-              paddingHorizontal: 0.16 * size,
-              alignSelf: 'stretch',
-              textAlign: 'center',
-            }}
-          >
-            {label}
-          </OruText>
+          <View style={[styles.label, { paddingHorizontal: 0.16 * size }]}>
+            <FitText variant="footnote" weight={600} color={tone.text} style={styles.labelText}>
+              {label}
+            </FitText>
+          </View>
         )}
       </View>
     </View>
@@ -98,4 +94,6 @@ export function ReadinessGauge({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, alignSelf: 'stretch', alignItems: 'center' },
+  labelText: { textAlign: 'center' },
 });

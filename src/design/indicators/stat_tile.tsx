@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { FitText } from '@/design/buttons/fit_text';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Sparkline } from '@/design/charts/sparkline';
 import { OruIcon, type Glyph } from '@/design/oru_icon';
@@ -57,16 +58,11 @@ export function StatTile({ label, value, delta, tone, icon, spark, onTap, style 
           {label}
         </OruText>
       </View>
-      <OruText
-        variant="title2"
-        weight={700}
-        tabular
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={styles.value}
-      >
-        {value}
-      </OruText>
+      <View style={styles.value}>
+        <FitText variant="title2" weight={700} tabular style={styles.valueText}>
+          {value}
+        </FitText>
+      </View>
       {(hasDelta || spark != null) && (
         <View style={styles.foot}>
           {hasDelta ? (
@@ -97,7 +93,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 6 },
   flex: { flex: 1 },
-  value: { marginTop: 8, letterSpacing: -0.6, textAlign: 'left' },
+  value: { marginTop: 8, alignItems: 'flex-start' },
+  valueText: { letterSpacing: -0.6, textAlign: 'left' },
   foot: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   spark: { width: 56, height: 20 },
 });

@@ -50,10 +50,10 @@ describe('OruBadge', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('is solid with white text when filled, tinted otherwise', () => {
+  it('is filled in the tone’s text colour with its on-colour when filled, tinted otherwise', () => {
     const bad = toneColors(colors, 'bad');
     const { rerender } = render(<OruBadge count={4} tone="bad" filled />);
-    expect(background('oru-badge')).toBe(bad.solid);
+    expect(background('oru-badge')).toBe(bad.text);
     expect(StyleSheet.flatten(screen.getByText('4').props.style).color).toBe('#FFFFFF');
     rerender(<OruBadge count={4} tone="bad" />);
     expect(background('oru-badge')).toBe(bad.tint);

@@ -87,4 +87,16 @@ describe('CodeInput', () => {
     render(<CodeInput semanticLabel="Verification code" error autofocus={false} />);
     expect(boxes().map((_, i) => border(i))).toEqual(Array(6).fill([oru.bad, 1.5]));
   });
+
+  it('is one stop for the keyboard and the screen reader: its field', () => {
+    setUp();
+    // A host view a keyboard reaches: focusable and not taken out of the order.
+    const stops = screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        (n.props.focusable === true || (n.type as string) === 'TextInput') &&
+        n.props.tabIndex !== -1,
+    );
+    expect(stops.map((n) => n.props.accessibilityLabel)).toEqual(['Verification code']);
+  });
 });

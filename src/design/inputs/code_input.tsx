@@ -53,7 +53,14 @@ export function CodeInput({
   };
 
   return (
-    <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.row}>
+    // The field under the boxes is the one stop for the keyboard and the screen reader.
+    <Pressable
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      style={styles.row}
+    >
       {Array.from({ length }, (_, i) => {
         const border = codeBoxBorder(i, code.length, length, focused, error);
         return (

@@ -6,6 +6,7 @@ import { optionEntries, type OrderedOptions } from './ordered_options';
 import { OruRadii } from '@/core/theme/oru_radii';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle, type OruInsets } from '@/design/buttons/oru_insets';
+import { toggleState } from '@/design/buttons/selection_state';
 import { haptics } from '@/design/haptics';
 import { OruText } from '@/design/oru_text';
 
@@ -51,7 +52,7 @@ export function FilterChips<T>({
             }}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={on}
+            {...toggleState(on)}
             style={styles.slot}
           >
             <Animated.View

@@ -5,8 +5,11 @@ import { OruTextField } from './oru_text_field';
 import { TextController } from './text_controller';
 
 import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+beforeAll(registerAppStrings);
 
 const oru = DEFAULT_ORU_THEME.colors;
 const boxBorder = () => StyleSheet.flatten(screen.getByTestId('OruTextField.box').props.style);

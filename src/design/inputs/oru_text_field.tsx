@@ -12,7 +12,7 @@ import Animated from 'react-native-reanimated';
 import { bareInputStyle } from './bare_input_style';
 import { useTextController, useControllerText, type TextController } from './text_controller';
 
-import { useLang } from '@/core/i18n/i18n_context';
+import { useLang, useT } from '@/core/i18n/i18n_context';
 import { useOru, useOruRadii, useOruType } from '@/core/theme/oru_theme_provider';
 import { rnTextStyle } from '@/core/theme/oru_typography';
 import { Glyph } from '@/design/glyph_table';
@@ -57,10 +57,6 @@ const AUTOFILL: Readonly<Record<OruAutofillHint, NonNullable<TextInputProps['aut
   postalCode: 'postal-code',
 };
 
-// The show/hide toggle's names are fixed English, not looked up.
-const SHOW_PASSWORD = 'Show password';
-const HIDE_PASSWORD = 'Hide password';
-
 export type OruTextFieldProps = {
   /** Shown above the box; also the field's accessibility label. */
   label: string;
@@ -104,6 +100,7 @@ export function OruTextField({
   const oru = useOru();
   const type = useOruType();
   const lang = useLang();
+  const t = useT();
   const radius = useOruRadii().field;
   const controller = useTextController(given);
   const text = useControllerText(controller);
@@ -206,8 +203,9 @@ export function OruTextField({
             <Pressable
               onPress={() => setHidden((h) => !h)}
               accessibilityRole="button"
-              accessibilityLabel={hidden ? SHOW_PASSWORD : HIDE_PASSWORD}
-              style={styles.toggle}
+              accessibilityLabel={t(hidden ? 'core.a11y.showPassword' : 'core.a11y.hidePassword')}
+              // The corners its focus ring takes, at the end of the box.
+              style={[styles.toggle, { borderRadius: radius }]}
             >
               <OruIcon
                 glyph={hidden ? Glyph.eye : Glyph.eyeOff}

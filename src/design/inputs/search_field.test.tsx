@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SearchField } from './search_field';
 
@@ -15,5 +16,16 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByTestId('SearchField.clear', { includeHiddenElements: true }));
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(field).toHaveDisplayValue('');
+  });
+
+  it('draws its own focus ring while focused', () => {
+    render(<SearchField placeholder="Search projects" />);
+    const field = screen.getByPlaceholderText('Search projects');
+    const ring = () => StyleSheet.flatten(screen.getByTestId('SearchField.ring').props.style);
+    expect(ring().opacity).toBe(0);
+    fireEvent(field, 'focus');
+    expect(ring().opacity).toBe(1);
+    fireEvent(field, 'blur');
+    expect(ring().opacity).toBe(0);
   });
 });

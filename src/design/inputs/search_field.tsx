@@ -24,6 +24,7 @@ export function SearchField({ placeholder, onChanged, testID }: SearchFieldProps
   const lang = useLang();
   const radius = useOruRadii().of(12, -2);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
 
   const change = (next: string) => {
     setText(next);
@@ -32,6 +33,15 @@ export function SearchField({ placeholder, onChanged, testID }: SearchFieldProps
 
   return (
     <View style={[styles.box, { backgroundColor: oru.fill, borderRadius: radius }]}>
+      {/* The field's own ring: the browser's outline is taken off every editable text. */}
+      <View
+        testID={`${testID ?? 'SearchField'}.ring`}
+        pointerEvents="none"
+        style={[
+          styles.ring,
+          { borderRadius: radius + 3, borderColor: oru.accent, opacity: focused ? 1 : 0 },
+        ]}
+      />
       <View style={styles.prefix}>
         <OruIcon glyph={Glyph.search} size={20} color={oru.tertiaryLabel} />
       </View>
@@ -39,6 +49,8 @@ export function SearchField({ placeholder, onChanged, testID }: SearchFieldProps
         testID={testID}
         value={text}
         onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={oru.tertiaryLabel}
         accessibilityLabel={placeholder}
@@ -55,9 +67,12 @@ export function SearchField({ placeholder, onChanged, testID }: SearchFieldProps
         <Pressable
           testID={`${testID ?? 'SearchField'}.clear`}
           onPress={() => change('')}
-          // The clear glyph needs no announcement: the text can be selected and deleted.
+          // The clear glyph needs no announcement, nor a Tab stop: the text can be selected and
+          // deleted.
           accessible={false}
           aria-hidden
+          focusable={false}
+          tabIndex={-1}
           hitSlop={8}
           style={styles.clear}
         >
@@ -72,6 +87,7 @@ export function SearchField({ placeholder, onChanged, testID }: SearchFieldProps
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
+  ring: { position: 'absolute', top: -3, left: -3, right: -3, bottom: -3, borderWidth: 2 },
   prefix: { marginStart: 10, marginEnd: 4 },
   input: {
     flex: 1,

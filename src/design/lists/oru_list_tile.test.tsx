@@ -38,6 +38,32 @@ describe('OruListTile', () => {
     expect(screen.getByRole('button')).toBeSelected();
   });
 
+  // Rows of plain links are not selectable: they carry no selected state at all, not even
+  // "not selected" (which the web forbids on a button).
+  it.each<[string, Partial<OruListTileProps>]>([
+    ['a tappable row', { onTap: noop }],
+    ['a row without a tap', {}],
+  ])('leaves %s that is not chosen without a selected state', (_, props) => {
+    render(<OruListTile title="Row" testID="row" {...props} />);
+    expect(screen.getByTestId('row').props['aria-selected']).toBeUndefined();
+  });
+
+  it('gives a labelled row without a tap a role to carry its name', () => {
+    render(
+      <OruListTile
+        title="Face ID"
+        semanticLabel="Face ID unlock"
+        testID="row"
+        trailing={<OruSwitch value onChanged={noop} semanticLabel="Face ID" />}
+      />,
+    );
+    expect(screen.getByTestId('row').props).toMatchObject({
+      role: 'group',
+      accessibilityLabel: 'Face ID unlock',
+    });
+    expect(screen.getByRole('switch', { name: 'Face ID' })).toBeOnTheScreen();
+  });
+
   it('draws a destructive row with a red tile and title whatever its icon colour', () => {
     render(<OruListTile title="Sign out" icon={Glyph.logOut} iconColor="#00FF00" destructive />);
     const tile = StyleSheet.flatten(screen.getByTestId('OruListTile.iconTile').props.style);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruPressable } from '@/design/buttons/oru_pressable';
+import { currentState } from '@/design/buttons/selection_state';
 import { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -125,7 +126,8 @@ export function OruListTile(props: OruListTileProps) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={semanticLabel ?? undefined}
-        selected={selected}
+        // Only a chosen row carries the state: rows of plain links are not selectable.
+        selected={selected || undefined}
       >
         {row}
       </OruPressable>
@@ -135,8 +137,10 @@ export function OruListTile(props: OruListTileProps) {
   return (
     <View
       testID={testID}
+      // A name needs a role to hang on; a group keeps the trailing control its own.
+      role={semanticLabel != null ? 'group' : undefined}
       accessibilityLabel={semanticLabel ?? undefined}
-      aria-selected={selected || undefined}
+      {...currentState(selected)}
     >
       {row}
     </View>

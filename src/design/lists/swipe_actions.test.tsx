@@ -43,8 +43,11 @@ const shift = () =>
   (
     getAnimatedStyle(screen.getByTestId('SwipeActions.row')).transform as { translateX: number }[]
   )[0].translateX;
+// Less than half open, the actions are out of the screen reader's reach.
 const contentOpacity = () =>
-  getAnimatedStyle(screen.getByTestId('SwipeActions.action0.content')).opacity;
+  getAnimatedStyle(
+    screen.getByTestId('SwipeActions.action0.content', { includeHiddenElements: true }),
+  ).opacity;
 
 /** A drag to the left by `dx` pixels, released at `velocityX`. */
 function drag(dx: number, velocityX = -40) {
@@ -105,6 +108,33 @@ describe('SwipeActions', () => {
     expect(shift()).toBeCloseTo(0);
   });
 
+  it('keeps its actions out of reach until they show', () => {
+    setUp();
+    const stop = (name: string) =>
+      screen.getByLabelText(name, { includeHiddenElements: true }).props;
+    expect(screen.queryByRole('button', { name: 'Archive' })).toBeNull();
+    expect(stop('Archive')).toMatchObject({ focusable: false, tabIndex: -1 });
+    drag(-120);
+    expect(screen.getByRole('button', { name: 'Archive' })).toBeOnTheScreen();
+    expect(stop('Reject')).toMatchObject({ focusable: true, tabIndex: 0 });
+  });
+
+  it('opens as the keyboard moves into the row, and closes behind it', () => {
+    setUp();
+    fireEvent(screen.getByTestId('SwipeActions'), 'focus', { target: null });
+    act(() => jest.advanceTimersByTime(400));
+    expect(shift()).toBeCloseTo(-152);
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeOnTheScreen();
+    // From the row on to an action: it stays open.
+    fireEvent(screen.getByTestId('SwipeActions'), 'blur');
+    fireEvent(screen.getByTestId('SwipeActions'), 'focus', { target: null });
+    act(() => jest.advanceTimersByTime(400));
+    expect(shift()).toBeCloseTo(-152);
+    fireEvent(screen.getByTestId('SwipeActions'), 'blur');
+    act(() => jest.advanceTimersByTime(400));
+    expect(shift()).toBeCloseTo(0);
+  });
+
   it.each<[string, SwipeAction, string]>([
     [
       'its own colour',
@@ -112,9 +142,9 @@ describe('SwipeActions', () => {
       '#123456',
     ],
     [
-      'red when destructive',
+      'the strong red when destructive',
       { label: 'R', icon: Glyph.x, onTap: () => {}, destructive: true },
-      oru.bad,
+      oru.badText,
     ],
     ['the accent otherwise', { label: 'P', icon: Glyph.pencil, onTap: () => {} }, oru.accent],
   ])('draws an action in %s', (_, action, color) => {

@@ -1,14 +1,17 @@
-import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type FocusEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { isKeyboardFocus } from './keyboard_focus';
 
 import {
   SWIPE_ACTION_WIDTH,
@@ -17,13 +20,14 @@ import {
   swipeTravelMs,
 } from './swipe_physics';
 
-import type { OruColors } from '@/core/theme/oru_colors';
+import { argbOf, onColor, rnColor, type OruColors } from '@/core/theme/oru_colors';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { filledTone } from '@/core/theme/oru_tone';
+import { FitText } from '@/design/buttons/fit_text';
 import { useTapGuard } from '@/design/buttons/use_tap_guard';
 import type { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
-import { OruText } from '@/design/oru_text';
 
 /** One action behind a swipe row. */
 export type SwipeAction = {
@@ -34,9 +38,14 @@ export type SwipeAction = {
   readonly destructive?: boolean;
 };
 
-/** The action's button colour: its own, else `bad` when destructive, else `accent`. */
+/** The action's button colour: its own, else the strong bad fill when destructive, else `accent`. */
 export function swipeActionColor(action: SwipeAction, oru: OruColors): string {
-  return action.color ?? (action.destructive ? oru.bad : oru.accent);
+  return action.color ?? (action.destructive ? filledTone(oru, 'bad').fill : oru.accent);
+}
+
+/** What is drawn on the action: near-black or white, whichever reads on its colour. */
+function swipeActionInk(action: SwipeAction, oru: OruColors): string {
+  return rnColor(onColor(argbOf(swipeActionColor(action, oru))));
 }
 
 export type SwipeActionsProps = {
@@ -62,13 +71,26 @@ function settle(open: SharedValue<number>, to: number) {
   );
 }
 
-/** A row that slides left under a drag to reveal its actions. */
+/**
+ * A row that slides left under a drag to reveal its actions. The actions are within reach only
+ * while shown: the keyboard shows them by moving into the row, and they close behind it.
+ */
 export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
   const oru = useOru();
   const guard = useTapGuard();
   const open = useSharedValue(0);
   const lastX = useSharedValue(0);
   const max = SWIPE_ACTION_WIDTH * actions.length;
+  // From half open on, as their labels show.
+  const [shown, setShown] = useState(false);
+  const focusInside = useRef(false);
+
+  useAnimatedReaction(
+    () => open.get() >= 0.5,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setShown, now);
+    },
+  );
 
   const pan = useMemo(
     () =>
@@ -99,14 +121,40 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
     transform: [{ translateX: -max * open.get() }],
   }));
 
+  const onFocus = (e: FocusEvent) => {
+    focusInside.current = true;
+    if (isKeyboardFocus(e) && open.get() < 1) settle(open, 1);
+  };
+  const onBlur = () => {
+    focusInside.current = false;
+    // The next focus inside the row, if any, comes in the same turn.
+    setTimeout(() => {
+      if (!focusInside.current && open.get() > 0) settle(open, 0);
+    }, 0);
+  };
+
   return (
-    <View testID={testID ?? 'SwipeActions'} style={styles.clip}>
-      <View style={styles.actions}>
+    <View testID={testID ?? 'SwipeActions'} style={styles.clip} onFocus={onFocus} onBlur={onBlur}>
+      <GestureDetector gesture={pan} touchAction="pan-y">
+        <Animated.View
+          testID={`${testID ?? 'SwipeActions'}.row`}
+          style={[{ backgroundColor: oru.surface }, rowStyle]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+      {/* After the row, where the keyboard goes next; beside it on the screen. */}
+      <View
+        style={styles.actions}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
         {actions.map((action, i) => (
           <SwipeActionButton
             key={i}
             action={action}
             open={open}
+            reachable={shown}
             testID={`${testID ?? 'SwipeActions'}.action${i}`}
             onPress={() =>
               guard(() => {
@@ -117,14 +165,6 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
           />
         ))}
       </View>
-      <GestureDetector gesture={pan} touchAction="pan-y">
-        <Animated.View
-          testID={`${testID ?? 'SwipeActions'}.row`}
-          style={[{ backgroundColor: oru.surface }, rowStyle]}
-        >
-          {children}
-        </Animated.View>
-      </GestureDetector>
     </View>
   );
 }
@@ -132,15 +172,19 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
 function SwipeActionButton({
   action,
   open,
+  reachable,
   onPress,
   testID,
 }: {
   action: SwipeAction;
   open: SharedValue<number>;
+  /** A Tab stop: only while it shows. */
+  reachable: boolean;
   onPress: () => void;
   testID: string;
 }) {
   const oru = useOru();
+  const ink = swipeActionInk(action, oru);
   // All actions grow together as the row opens.
   const widthStyle = useAnimatedStyle(() => ({ width: SWIPE_ACTION_WIDTH * open.get() }));
   // Below half open an action shows only its colour.
@@ -154,19 +198,21 @@ function SwipeActionButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={action.label}
+        focusable={reachable}
+        tabIndex={reachable ? 0 : -1}
         style={styles.actionHit}
       >
         <Animated.View testID={`${testID}.content`} style={[styles.actionContent, contentStyle]}>
-          <OruIcon glyph={action.icon} size={20} color="#FFFFFF" />
-          <OruText
+          <OruIcon glyph={action.icon} size={20} color={ink} />
+          <FitText
             variant="caption1"
             weight={600}
-            color="#FFFFFF"
-            numberOfLines={1}
+            color={ink}
+            minimumScale={0.7}
             style={styles.actionLabel}
           >
             {action.label}
-          </OruText>
+          </FitText>
         </Animated.View>
       </Pressable>
     </Animated.View>

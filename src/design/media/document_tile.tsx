@@ -5,13 +5,16 @@ import { expiryPill } from './expiry_pill';
 
 import { useI18n } from '@/core/i18n/i18n_context';
 import { argbOf, rnColor, withOpacity } from '@/core/theme/oru_colors';
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';
 import { OruPressable } from '@/design/buttons/oru_pressable';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
 const CHEVRON = 0xe06f;
+
+/** The extension's own small size, with the text scale the theme folds in (the web). */
+const extSize = (textScale: number) => ({ fontSize: 8.5 * textScale, lineHeight: 10 * textScale });
 
 export type DocumentTileProps = {
   /** Up to two lines. */
@@ -43,6 +46,7 @@ export function DocumentTile({
   onTap,
 }: DocumentTileProps) {
   const oru = useOru();
+  const textScale = useOruTextScale();
   const { lang, t } = useI18n();
   const badge = documentBadge(ext, oru);
   const badgeFill = rnColor(
@@ -64,13 +68,13 @@ export function DocumentTile({
     <OruPressable onTap={onTap} radius={0}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: badgeFill }]} testID="document-badge">
-          <OruIcon glyph={badge.glyph} size={19} color={badge.color} />
+          <OruIcon glyph={badge.glyph} size={19} color={badge.ink} />
           <OruText
             variant="caption2"
             weight={700}
-            color={badge.color}
+            color={badge.ink}
             numberOfLines={1}
-            style={styles.ext}
+            style={[styles.ext, extSize(textScale)]}
           >
             {ext.toUpperCase()}
           </OruText>
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ext: { marginTop: 2, fontSize: 8.5, lineHeight: 10, letterSpacing: 0.3 },
+  ext: { marginTop: 2, letterSpacing: 0.3 },
   text: { flex: 1, marginLeft: 14 },
   meta: {
     flexDirection: 'row',

@@ -153,8 +153,9 @@ export function EvidenceThumb({
             </Defs>
             <Rect width="100%" height="100%" fill={`url(#ov${ids})`} />
           </Svg>
+          {/* Two lines before an ellipsis: one cut short captions at large text sizes. */}
           {hasCaption && (
-            <OruText variant="caption1" weight={600} color={WHITE} numberOfLines={1}>
+            <OruText variant="caption1" weight={600} color={WHITE} numberOfLines={2}>
               {caption}
             </OruText>
           )}

@@ -6,9 +6,10 @@ import { mapAccessibilityLabel, mapCaption, mapColors, mapSeed, mapStreets } fro
 
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { OruIcon } from '@/design/oru_icon';
-import { OruText } from '@/design/oru_text';
+import { FitText } from '@/design/buttons/fit_text';
 
 const MAP_PIN = 0xe111;
+const CAPTION_MIN_SCALE = 0.75;
 
 export type MapPreviewProps = {
   /** Degrees. */
@@ -82,6 +83,8 @@ export function MapPreview({ lat, lng, label, height, accuracyM }: MapPreviewPro
   return (
     <View
       accessible
+      // A painted map: a picture named by its place (a name needs a role on the web).
+      accessibilityRole="image"
       accessibilityLabel={mapAccessibilityLabel(lat, lng, label)}
       onLayout={onLayout}
       style={[styles.frame, { height, borderRadius: radius }]}
@@ -104,9 +107,10 @@ export function MapPreview({ lat, lng, label, height, accuracyM }: MapPreviewPro
       </View>
       <View style={styles.captionBox} pointerEvents="none">
         <View style={[styles.caption, { backgroundColor: oru.bar }]}>
-          <OruText variant="caption1" weight={600} tabular numberOfLines={1}>
+          {/* Shrinks at large text sizes before its end is cut. */}
+          <FitText variant="caption1" weight={600} tabular minimumScale={CAPTION_MIN_SCALE}>
             {mapCaption(lat, lng, label, accuracyM)}
-          </OruText>
+          </FitText>
         </View>
       </View>
     </View>

@@ -176,7 +176,7 @@ describe('MapPreview', () => {
     expect(
       screen.getByText('Rampur · 0.1234°N, 0.5000°E · ±6 m', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Rampur, 0.1234°N, 0.5000°E')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Rampur, 0.1234°N, 0.5000°E' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -13,7 +13,7 @@ import {
 
 import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n } from '@/core/i18n/i18n';
-import { OruColors } from '@/core/theme/oru_colors';
+import { argbOf, contrastRatio, over, OruColors, withOpacity } from '@/core/theme/oru_colors';
 
 I18n.register('core', coreStrings);
 const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
@@ -22,16 +22,28 @@ describe('documentBadge', () => {
   const colors = OruColors.light();
 
   it.each([
-    ['PDF', 0xe0cc, colors.bad],
-    ['pdf', 0xe0cc, colors.bad],
-    ['JPeG', 0xe31c, colors.info],
-    ['webp', 0xe31c, colors.info],
-    ['csv', 0xe326, colors.good],
-    ['mp4', 0xe321, colors.chart[6]],
-    ['docx', 0xe329, colors.accent],
-    ['', 0xe329, colors.accent],
-  ])('%p gets its glyph and colour', (ext, glyph, color) => {
-    expect(documentBadge(ext, colors)).toEqual({ glyph, color });
+    ['PDF', 0xe0cc, colors.bad, colors.badText],
+    ['pdf', 0xe0cc, colors.bad, colors.badText],
+    ['JPeG', 0xe31c, colors.info, colors.infoText],
+    ['webp', 0xe31c, colors.info, colors.infoText],
+    ['csv', 0xe326, colors.good, colors.goodText],
+    ['mp4', 0xe321, colors.chart[6], colors.chart[6]],
+    ['docx', 0xe329, colors.accent, colors.accentText],
+    ['', 0xe329, colors.accent, colors.accentText],
+  ])('%p gets its glyph, colour and ink', (ext, glyph, color, ink) => {
+    expect(documentBadge(ext, colors)).toEqual({ glyph, color, ink });
+  });
+
+  // The badge's fill is its colour at 10 % (light) or 22 % (dark) over a row's surface.
+  it.each([
+    ['light', OruColors.light(), 0.1],
+    ['dark', OruColors.dark(), 0.22],
+  ] as const)('writes every extension legibly on its fill (%s)', (_, palette, opacity) => {
+    for (const ext of ['pdf', 'jpg', 'xlsx', 'mp4', 'docx']) {
+      const { color, ink } = documentBadge(ext, palette);
+      const fill = over(withOpacity(argbOf(color), opacity), argbOf(palette.surface));
+      expect(contrastRatio(argbOf(ink), fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

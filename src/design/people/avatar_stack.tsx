@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { avatarStackLayout } from './avatar_stack_layout';
 import { OruAvatar } from './oru_avatar';
 
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useOru, useOruTextScale, useOruType } from '@/core/theme/oru_theme_provider';
+import { sizeTimes } from '@/core/theme/oru_typography';
 import { OruText } from '@/design/oru_text';
 
 export type AvatarStackProps = {
@@ -17,6 +18,8 @@ export type AvatarStackProps = {
 /** Overlapping round avatars with a +N bubble for the rest; it reads out every name. */
 export function AvatarStack({ names, max = 4, size = 28 }: AvatarStackProps) {
   const oru = useOru();
+  const type = useOruType();
+  const textScale = useOruTextScale();
   const layout = avatarStackLayout(names.length, max, size);
   const slot = {
     width: size,
@@ -27,6 +30,8 @@ export function AvatarStack({ names, max = 4, size = 28 }: AvatarStackProps) {
   return (
     <View
       accessible
+      // A picture of the people, named by all of them: a name needs a role on the web.
+      accessibilityRole="image"
       accessibilityLabel={names.join(', ')}
       testID="avatar-stack"
       style={{ width: layout.width, height: size }}
@@ -47,10 +52,18 @@ export function AvatarStack({ names, max = 4, size = 28 }: AvatarStackProps) {
           style={[
             styles.slot,
             slot,
-            { left: layout.offsets[layout.shown], backgroundColor: oru.fillStrong },
+            // On fillStrong the grey count read at 4.5:1 in dark mode only just; fill passes.
+            { left: layout.offsets[layout.shown], backgroundColor: oru.fill },
           ]}
         >
-          <OruText variant="caption2" weight={700} color={oru.secondaryLabel} maxScale={1}>
+          {/* The bubble keeps its size at any text scale, like the avatars beside it. */}
+          <OruText
+            variant="caption2"
+            weight={700}
+            color={oru.secondaryLabel}
+            maxScale={1}
+            style={sizeTimes(type.caption2, 1 / textScale)}
+          >
             {`+${layout.extra}`}
           </OruText>
         </View>

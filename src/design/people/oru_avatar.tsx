@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { avatarColorIndex, avatarInitials } from './avatar_initials';
 
-import { argbOf, BLACK, mix, rnColor, WHITE, withOpacity } from '@/core/theme/oru_colors';
+import {
+  argbOf,
+  BLACK,
+  mix,
+  rnColor,
+  WHITE,
+  withOpacity,
+  type Argb,
+} from '@/core/theme/oru_colors';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruText } from '@/design/oru_text';
 
@@ -25,6 +33,14 @@ export type OruAvatarProps = {
 /** The corner radius of an avatar's shape. */
 export function avatarRadius(size: number, square: boolean): number {
   return square ? 0.26 * size : size / 2;
+}
+
+/**
+ * The initials' colour: the avatar's colour mixed 45 % towards white (dark) or black (light).
+ * At 25 % towards black the lightest chart colours read under 3:1 on their tint.
+ */
+export function initialsColor(base: Argb, dark: boolean): Argb {
+  return dark ? mix(base, WHITE, 0.45) : mix(base, BLACK, 0.45);
 }
 
 /** A person's or organisation's picture: the photo, or initials on a colour from the name. */
@@ -54,7 +70,7 @@ export function OruAvatar({ name, photoUrl, size = 40, square = false }: OruAvat
       ) : (
         <OruText
           weight={600}
-          color={rnColor(dark ? mix(base, WHITE, 0.45) : mix(base, BLACK, 0.25))}
+          color={rnColor(initialsColor(base, dark))}
           numberOfLines={1}
           maxScale={1}
           style={{ fontSize, lineHeight: fontSize * 1.2, letterSpacing: -0.3 }}

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AvatarStack } from './avatar_stack';
-import { OruAvatar } from './oru_avatar';
+import { initialsColor, OruAvatar } from './oru_avatar';
 import { Timeline, type TimelineItem } from './timeline';
 
-import { OruColors } from '@/core/theme/oru_colors';
+import { argbOf, contrastRatio, over, OruColors, withOpacity } from '@/core/theme/oru_colors';
 
 const colors = OruColors.light();
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
@@ -34,12 +34,29 @@ describe('OruAvatar', () => {
   });
 });
 
+describe('the initials’ colour', () => {
+  // On its tint: 16 % (light) or 30 % (dark) over a card or the page.
+  it.each([
+    ['light', OruColors.light(), 0.16],
+    ['dark', OruColors.dark(), 0.3],
+  ] as const)('reads at 4.5:1 or more on every chart colour (%s)', (_, palette, opacity) => {
+    for (const chart of palette.chart) {
+      const base = argbOf(chart);
+      for (const page of [palette.argb.surface, palette.argb.background]) {
+        const tint = over(withOpacity(base, opacity), page);
+        const ratio = contrastRatio(initialsColor(base, palette.brightness === 'dark'), tint);
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+});
+
 describe('AvatarStack', () => {
   const names = ['Asha Rao', 'Vikram Singh', 'Meera Iyer', 'Kabir Das', 'Nisha Paul', 'Ravi Jain'];
 
   it('draws four avatars and a +2 bubble, and reads out all six names', () => {
     render(<AvatarStack names={names} max={4} size={28} />);
-    const stack = screen.getByLabelText(names.join(', '));
+    const stack = screen.getByRole('image', { name: names.join(', ') });
     expect(screen.getAllByTestId('oru-avatar', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.getByText('+2', { includeHiddenElements: true })).toBeTruthy();
     expect(flat(stack).width).toBeCloseTo(28 + 4 * 28 * 0.68);

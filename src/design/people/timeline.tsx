@@ -93,9 +93,10 @@ export function Timeline({ items }: { items: readonly TimelineItem[] }) {
                 )}
               </View>
               {item.trailing != null && item.trailing !== '' && (
+                // The tertiary grey reads at 3.7:1 on a card; dates need the secondary one.
                 <OruText
                   variant="footnote"
-                  color={oru.tertiaryLabel}
+                  color={oru.secondaryLabel}
                   tabular
                   style={styles.trailing}
                 >

@@ -17,6 +17,7 @@ import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { deferred } from '@/core/state/deferred';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
@@ -41,17 +42,6 @@ function renderPage(content: ReactNode) {
     </SafeAreaProvider>,
   );
   return container;
-}
-
-/** A promise settled by the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 // The query cache tells its observers on a later tick: let a few pass.

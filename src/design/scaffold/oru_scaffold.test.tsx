@@ -87,6 +87,22 @@ describe('OruScaffold with the large bar', () => {
   });
 });
 
+describe('OruScaffold reading order', () => {
+  /** The bar and the page, in the order a screen reader and the Tab key go through them. */
+  const order = () =>
+    screen.UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        (n.props.testID === 'OruScaffold.bar' || n.props.testID === 'OruScaffold.scroll'),
+    ).map((n) => n.props.testID as string);
+
+  it.each([true, false])('puts the bar before the page, drawn over it (large: %p)', (large) => {
+    mount({ large, actions: [<Text key="a">Sign out</Text>] });
+    expect(order()).toEqual(['OruScaffold.bar', 'OruScaffold.scroll']);
+    expect(barStyle().zIndex).toBeGreaterThan(0);
+  });
+});
+
 describe('OruScaffold with the inline bar', () => {
   it.each([
     [{ top: 24, bottom: 0 }, 68],

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_HEIGHT, BottomBar, NavBar } from './scaffold_bars';
 import { ScaffoldContext, type ScaffoldHooks } from './scaffold_context';
+import { scrollClearance } from './scroll_clearance';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruInsets } from '@/design/buttons/oru_insets';
@@ -151,9 +152,11 @@ export function OruScaffold({
   return (
     <View testID={testID} style={[styles.frame, { backgroundColor: page }]}>
       <View style={styles.frame}>
+        {/* First in the reading and Tab order; drawn over the page, which scrolls under it. */}
+        {bar}
         <ScrollView
           testID="OruScaffold.scroll"
-          style={styles.frame}
+          style={[styles.frame, scrollClearance(barExtent, insets.bottom)]}
           contentContainerStyle={{ paddingTop: barExtent }}
           onScroll={onScroll}
           onLayout={content.laidOut}
@@ -194,7 +197,6 @@ export function OruScaffold({
           <ScaffoldContext.Provider value={content.hooks}>{children}</ScaffoldContext.Provider>
           <View style={{ height: endSpace(padding) + (bottom != null ? 0 : insets.bottom) }} />
         </ScrollView>
-        {bar}
       </View>
       {bottom != null ? <BottomBar>{bottom}</BottomBar> : null}
     </View>
@@ -308,7 +310,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   largeTitle: {
-    height: LARGE_TITLE_EXTENT,
+    // At a large text size the title grows rather than being cut.
+    minHeight: LARGE_TITLE_EXTENT,
     // Grows from where it starts, as a title pulled down does.
     transformOrigin: 'left bottom',
     justifyContent: 'flex-end',

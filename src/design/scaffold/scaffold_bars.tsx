@@ -162,7 +162,8 @@ export function BottomBar({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Drawn over the page that follows it.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   row: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

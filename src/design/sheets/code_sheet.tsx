@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SheetTitle } from './sheet_dialog';
 import { showOruSheet, useOruSheet } from './show_oru_sheet';
 
 import { useT } from '@/core/i18n/i18n_context';
@@ -96,9 +97,9 @@ export function CodeSheet({
 
   return (
     <View style={styles.column}>
-      <OruText variant="title3" weight={700}>
+      <SheetTitle variant="title3" weight={700}>
         {title}
-      </OruText>
+      </SheetTitle>
       <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.message}>
         {message ?? t('core.stepUp.message')}
       </OruText>
@@ -107,7 +108,7 @@ export function CodeSheet({
         controller={controller}
         autofocus
         error={error !== null}
-        semanticLabel="Verification code"
+        semanticLabel={t('core.a11y.verificationCode')}
         onCompleted={submitNow}
       />
       <View style={styles.errorBox}>

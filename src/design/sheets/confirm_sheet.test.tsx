@@ -60,7 +60,7 @@ describe('ConfirmSheet.show', () => {
     const { answer } = await openConfirm({ destructive: true, icon: Glyph.logOut });
     const button = screen.getByRole('button', { name: 'Sign out' });
     const body = within(button).getByTestId('OruButton.body');
-    expect(StyleSheet.flatten(body.props.style).backgroundColor).toBe(OruColors.light().bad);
+    expect(StyleSheet.flatten(body.props.style).backgroundColor).toBe(OruColors.light().badText);
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await expect(answer).resolves.toBe(true);
     expect(haptics.events).toEqual(['heavy']);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SheetTitle } from './sheet_dialog';
 import { showOruSheet, useOruSheet } from './show_oru_sheet';
 
 import { useT } from '@/core/i18n/i18n_context';
@@ -42,9 +43,9 @@ export function ConfirmSheet({
           <OruIcon glyph={icon} size={24} color={tone.text} />
         </View>
       ) : null}
-      <OruText variant="title3" weight={700} style={styles.centred}>
+      <SheetTitle variant="title3" weight={700} style={styles.centred}>
         {title}
-      </OruText>
+      </SheetTitle>
       <OruText
         variant="subheadline"
         color={oru.secondaryLabel}

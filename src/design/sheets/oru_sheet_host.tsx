@@ -1,34 +1,63 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { OruSheetLayer } from './oru_sheet_layer';
 import { onSheetBack } from './sheet_back';
-import { attachSheetHost, sheetStore } from './show_oru_sheet';
+import { attachSheetHost, sheetStore, type SheetEntry } from './show_oru_sheet';
+
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { useFocusRing } from '@/design/buttons/focus_ring';
+import { InertView } from '@/design/scaffold/inert_view';
 
 /**
  * Where `showOruSheet` draws: wraps the app's content at the root, inside the theme and the
- * message lookup, so sheets are drawn in the app's own window.
+ * message lookup, so sheets are drawn in the app's own window. While a sheet is open the page
+ * under it is out of reach; as it closes, the focus goes back to what opened it. The root of the
+ * kit's drawing, it also sets up the keyboard's focus ring.
  */
 export function OruSheetHost({ children }: { children: ReactNode }) {
+  useFocusRing(useOru().accent);
   const entries = useStore(sheetStore);
+  const open = entries.filter((e) => !e.sheet.isClosed());
+  const top = open.length > 0 ? open[open.length - 1] : null;
   useEffect(() => attachSheetHost(), []);
   useEffect(() => {
     if (entries.length === 0) return;
     return onSheetBack(() => {
       // A sheet already leaving does not hold back the page under it.
-      const open = entries.filter((e) => !e.sheet.isClosed());
-      if (open.length === 0) return false;
-      open[open.length - 1].dismiss();
+      const stillOpen = entries.filter((e) => !e.sheet.isClosed());
+      if (stillOpen.length === 0) return false;
+      stillOpen[stillOpen.length - 1].dismiss();
       return true;
     });
   }, [entries]);
+  useFocusReturn(open);
   // Once drawn, the layer stays: a second sheet need not build it again.
   const [used, setUsed] = useState(false);
   if (entries.length > 0 && !used) setUsed(true);
   return (
     <>
-      {children}
-      {used || entries.length > 0 ? <OruSheetLayer entries={entries} /> : null}
+      <InertView inert={top !== null} style={styles.page}>
+        {children}
+      </InertView>
+      {used || entries.length > 0 ? <OruSheetLayer entries={entries} top={top} /> : null}
     </>
   );
 }
+
+/**
+ * Hands the focus back to the opener of each sheet that has closed since the last drawing,
+ * once what was out of reach under it is back.
+ */
+function useFocusReturn(open: readonly SheetEntry[]) {
+  const before = useRef<readonly SheetEntry[]>([]);
+  useEffect(() => {
+    const gone = before.current.filter((e) => !open.includes(e));
+    before.current = open;
+    // The newest first: the focus ends where the oldest of them was opened from.
+    for (const entry of [...gone].reverse()) entry.returnFocus();
+  });
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

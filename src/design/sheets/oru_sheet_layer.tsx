@@ -3,6 +3,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,9 +11,9 @@ import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OruSheetFrame } from './oru_sheet_frame';
+import { SheetDialog } from './sheet_dialog';
 import type { SheetEntry } from './show_oru_sheet';
 
-import { useT } from '@/core/i18n/i18n_context';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 
 // Should the library never report the end of the exit animation, the sheet goes anyway.
@@ -22,19 +23,26 @@ const EXIT_FALLBACK_MS = 1000;
  * The sheets themselves, over the whole window. Drawn only from the first sheet on: the
  * library behind them is not needed for a first screen.
  */
-export function OruSheetLayer({ entries }: { entries: readonly SheetEntry[] }) {
+export function OruSheetLayer({
+  entries,
+  top,
+}: {
+  entries: readonly SheetEntry[];
+  /** The open sheet on top, the one within reach; none while the last ones leave. */
+  top: SheetEntry | null;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
         {entries.map((entry) => (
-          <SheetSlot key={entry.id} entry={entry} />
+          <SheetSlot key={entry.id} entry={entry} active={entry === top} />
         ))}
       </BottomSheetModalProvider>
     </View>
   );
 }
 
-function SheetSlot({ entry }: { entry: SheetEntry }) {
+function SheetSlot({ entry, active }: { entry: SheetEntry; active: boolean }) {
   const oru = useOru();
   const radii = useOruRadii();
   const insets = useSafeAreaInsets();
@@ -80,6 +88,11 @@ function SheetSlot({ entry }: { entry: SheetEntry }) {
       enablePanDownToClose={dismissible}
       handleComponent={null}
       backdropComponent={backdrop}
+      backgroundComponent={SheetBackground}
+      // The dialog inside names the sheet; the library's own container is no control.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={{
         backgroundColor: oru.surface,
         borderTopLeftRadius: radii.sheet,
@@ -92,20 +105,29 @@ function SheetSlot({ entry }: { entry: SheetEntry }) {
       onDismiss={entry.dismissed}
     >
       <BottomSheetView>
-        <OruSheetFrame scrollable={entry.scrollable}>{entry.content}</OruSheetFrame>
+        <SheetDialog active={active} onEscape={entry.dismiss}>
+          <OruSheetFrame scrollable={entry.scrollable}>{entry.content}</OruSheetFrame>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
 
-/** The dimmed page behind a sheet; a tap on it dismisses the sheet. */
+/** The sheet's surface, drawn under its content; the library's own is announced as a slider. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/**
+ * The dimmed page behind a sheet; a tap on it dismisses the sheet. No stop for the keyboard or
+ * the screen reader: Escape, back and the sheet's own buttons close it there.
+ */
 function SheetBarrier({
   animatedIndex,
   style,
   color,
   onPress,
 }: BottomSheetBackdropProps & { color: string; onPress: () => void }) {
-  const t = useT();
   const fade = useAnimatedStyle(() => ({
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
   }));
@@ -113,7 +135,9 @@ function SheetBarrier({
     <Animated.View style={[style, { backgroundColor: color }, fade]}>
       <Pressable
         testID="sheet-barrier"
-        accessibilityLabel={t('core.close')}
+        accessible={false}
+        tabIndex={-1}
+        importantForAccessibility="no"
         style={StyleSheet.absoluteFill}
         onPress={onPress}
       />

@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
+import { rememberFocus } from './sheet_focus';
+
 /** What a sheet's content uses to close it. */
 export type OruSheet<T> = {
   /** Closes the sheet; the caller of `showOruSheet` receives `value` (none when left out). */
@@ -38,6 +40,8 @@ export type SheetEntry = {
   readonly dismissed: () => void;
   /** Connects the host's view of this sheet; returns the disconnect function. */
   readonly bind: (view: SheetView) => () => void;
+  /** Gives the focus back to the control that had it when the sheet opened. */
+  readonly returnFocus: () => void;
 };
 
 /** The open sheets, oldest first. */
@@ -61,6 +65,11 @@ export function attachSheetHost(): () => void {
   };
 }
 
+/** Redraws the host: a sheet has closed, though it may still be leaving the screen. */
+function closed() {
+  sheetStore.setState([...sheetStore.getState()], true);
+}
+
 function remove(id: number) {
   sheetStore.setState(
     sheetStore.getState().filter((e) => e.id !== id),
@@ -78,6 +87,7 @@ export function showOruSheet<T>(
   { scrollable = false }: { scrollable?: boolean } = {},
 ): Promise<T | null> {
   if (hosts === 0) return Promise.resolve(null);
+  const returnFocus = rememberFocus();
   return new Promise<T | null>((resolve) => {
     let settled = false;
     let dismissible = true;
@@ -88,6 +98,7 @@ export function showOruSheet<T>(
       settled = true;
       resolve(value);
       view?.animateOut();
+      closed();
     };
     const dismiss = () => {
       if (!dismissible || settled) return;
@@ -124,6 +135,7 @@ export function showOruSheet<T>(
         }
         remove(id);
       },
+      returnFocus,
       bind: (next) => {
         view = next;
         next.setDismissible(dismissible);

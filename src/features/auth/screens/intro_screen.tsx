@@ -10,6 +10,8 @@ import {
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { introPagerSwipes } from './intro_swipe';
+
 import { debugLog } from '@/core/debug_log';
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
@@ -112,6 +114,7 @@ export function IntroScreen() {
           testID="intro-pager"
           horizontal
           pagingEnabled
+          scrollEnabled={introPagerSwipes}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           onScrollBeginDrag={() => {

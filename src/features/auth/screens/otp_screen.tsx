@@ -29,7 +29,7 @@ import {
   type OtpChannel,
 } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
-import { AuthErrorSlot, CODE_LABEL, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
+import { AuthErrorSlot, CODE_LENGTH, useCodeLabel } from '@/features/auth/widgets/auth_error_box';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
 import { useScreenReturn } from '@/core/router/use_screen_return';
@@ -41,6 +41,7 @@ import { useScreenReturn } from '@/core/router/use_screen_return';
 export function OtpScreen() {
   const oru = useOru();
   const t = useT();
+  const codeLabel = useCodeLabel();
   const navigation = useAppNavigation();
   const extra = useNavExtra();
   const auth = useProvider(authRepositoryProvider);
@@ -169,7 +170,7 @@ export function OtpScreen() {
                 length={CODE_LENGTH}
                 controller={code}
                 autofocus
-                semanticLabel={CODE_LABEL}
+                semanticLabel={codeLabel}
                 error={formError !== null}
                 onCompleted={verify}
               />

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { SignInScreen } from './sign_in_screen';
 
@@ -187,13 +187,13 @@ describe('the persona picker (demo builds)', () => {
     expect(state.orgUuid).toBe(demoPersonaFor('field').primary.organization.uuid);
   });
 
-  it('names each card by role, person, title and organisation', () => {
+  it('names each card by what it shows: role, person and organisation', () => {
     open(demoFixture());
     const ngo = demoPersonaFor('ngo');
-    expect(
-      screen.getByLabelText(
-        `NGO: ${ngo.me.user.name}, ${ngo.subtitle}, ${ngo.primary.organization.name}`,
-      ),
-    ).toBeTruthy();
+    const card = screen.getByTestId('persona-ngo.tap');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['NGO', ngo.me.user.name, ngo.primary.organization.name]) {
+      expect(within(card).getByText(text)).toBeTruthy();
+    }
   });
 });

@@ -19,6 +19,7 @@ import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { Glyph } from '@/design/glyph_table';
+import { keyboardDismissOnDrag } from '@/design/inputs/keyboard_dismiss';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { useTextController } from '@/design/inputs/text_controller';
 import { Gap } from '@/design/layout/gap';
@@ -104,7 +105,7 @@ export function SignInScreen() {
   };
 
   const busy = signingIn.busy;
-  const footnote = { variant: 'footnote', color: oru.tertiaryLabel } as const;
+  const footnote = { variant: 'footnote', color: oru.secondaryLabel } as const;
 
   return (
     <SecureScreen>
@@ -115,7 +116,7 @@ export function SignInScreen() {
           { backgroundColor: oru.background, paddingTop: insets.top, paddingBottom: insets.bottom },
         ]}
       >
-        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <ScrollView keyboardDismissMode={keyboardDismissOnDrag} keyboardShouldPersistTaps="handled">
           <AuthBody>
             <Gap size="xl" />
             <BrandMark size={52} />

@@ -21,8 +21,8 @@ import { AuthBody } from '@/features/auth/widgets/auth_body';
 import {
   AuthErrorBox,
   AuthErrorSlot,
-  CODE_LABEL,
   CODE_LENGTH,
+  useCodeLabel,
 } from '@/features/auth/widgets/auth_error_box';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 
@@ -34,6 +34,7 @@ import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 export function TwoFactorScreen() {
   const oru = useOru();
   const t = useT();
+  const codeLabel = useCodeLabel();
   const navigation = useAppNavigation();
   const extra = useNavExtra();
   // Read once: the screen keeps the form it opened with.
@@ -96,7 +97,7 @@ export function TwoFactorScreen() {
                 length={CODE_LENGTH}
                 controller={code}
                 autofocus
-                semanticLabel={CODE_LABEL}
+                semanticLabel={codeLabel}
                 error={error !== null}
                 onCompleted={verify}
               />

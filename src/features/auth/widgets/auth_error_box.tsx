@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
@@ -40,9 +41,12 @@ export function AuthErrorSlot({ message }: { message: string | null }) {
   );
 }
 
-/** Every sign-in code has six digits; its input carries the fixed English name. */
+/** Every sign-in code has six digits. */
 export const CODE_LENGTH = 6;
-export const CODE_LABEL = 'Verification code';
+/** The name of a sign-in code's input, in the current language. */
+export function useCodeLabel(): string {
+  return useT()('core.a11y.verificationCode');
+}
 
 const styles = StyleSheet.create({
   box: {

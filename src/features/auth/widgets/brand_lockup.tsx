@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BrandMark } from './brand_mark';
 
 import { useT } from '@/core/i18n/i18n_context';
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 
@@ -14,6 +14,8 @@ const WORDMARK_SIZE = 0.4 * MARK;
 export function BrandLockup() {
   const oru = useOru();
   const t = useT();
+  // Sized by hand, so it takes the text scale the theme folds in (the web) itself.
+  const size = WORDMARK_SIZE * useOruTextScale();
   return (
     <View style={styles.column} testID="brand-lockup">
       <BrandMark size={MARK} />
@@ -23,7 +25,7 @@ export function BrandLockup() {
         variant="title1"
         weight={700}
         color={oru.primaryLabel}
-        style={styles.wordmark}
+        style={{ fontSize: size, lineHeight: size * 1.2, letterSpacing: size * 0.03 }}
         accessibilityRole="header"
       >
         {t('core.appName')}
@@ -38,10 +40,5 @@ export function BrandLockup() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  wordmark: {
-    fontSize: WORDMARK_SIZE,
-    lineHeight: WORDMARK_SIZE * 1.2,
-    letterSpacing: WORDMARK_SIZE * 0.03,
-  },
   centred: { textAlign: 'center' },
 });

@@ -85,7 +85,8 @@ function PersonaCard({
         right: OruSpace.md,
       }}
       onTap={onTap}
-      semanticLabel={`${roleLabel}: ${user.name}, ${persona.subtitle}, ${orgName}`}
+      // No label of its own: the card is named by what it shows (role, name, organisation),
+      // so the name and the visible text can never disagree.
       style={styles.card}
     >
       <View style={styles.top}>
@@ -104,10 +105,11 @@ function PersonaCard({
       <Gap size="md" />
       <OruText variant="headline">{roleLabel}</OruText>
       <Gap size="xxs" />
-      <OruText variant="footnote" weight={500} numberOfLines={2} ellipsizeMode="tail">
+      {/* Whole, however many lines: the card grows, and its row partner with it. */}
+      <OruText variant="footnote" weight={500}>
         {user.name}
       </OruText>
-      <OruText variant="caption1" color={oru.secondaryLabel} numberOfLines={2} ellipsizeMode="tail">
+      <OruText variant="caption1" color={oru.secondaryLabel}>
         {orgName}
       </OruText>
     </OruCard>

@@ -6,6 +6,7 @@ import { argbOf, rnColor, withOpacity } from '@/core/theme/oru_colors';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { FitText } from '@/design/buttons/fit_text';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
 import { MoneyText } from '@/design/indicators/money_text';
@@ -14,7 +15,6 @@ import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
 import { OruIcon } from '@/design/oru_icon';
-import { OruText } from '@/design/oru_text';
 
 /** The edge of the square every art is drawn in. */
 export const ART_SIZE = 280;
@@ -25,6 +25,8 @@ export type IntroArtKind = 'money' | 'field' | 'trust';
 const SAMPLE_COORDINATES = '20.1667° N · 73.9875° E';
 const SAMPLE_CAPTURED_AT = new Date(Date.UTC(2026, 9, 28, 6, 0));
 const SAMPLE_TRANCHE_PAISE = 1_80_00_000;
+
+// The art is a picture of a fixed size: its one-line texts shrink at large text sizes.
 
 /** The shared frame: two discs in the tone's tint, the tone's tile, a card and a pill. */
 function ArtFrame({
@@ -54,7 +56,8 @@ function ArtFrame({
         <OruIcon glyph={glyph} size={36} color="#FFFFFF" />
       </View>
       <View style={styles.card}>{card}</View>
-      <View style={styles.pill}>{pill}</View>
+      {/* On the page's own colour: over the discs' tint the pill's text fell to 3.8:1. */}
+      <View style={[styles.pill, { backgroundColor: oru.surface }]}>{pill}</View>
     </View>
   );
 }
@@ -68,9 +71,9 @@ function MoneyArt() {
       glyph={Glyph.handCoins}
       card={
         <OruCard padding={OruSpace.mdPlus}>
-          <OruText variant="caption1" color={oru.secondaryLabel} numberOfLines={1}>
+          <FitText variant="caption1" color={oru.secondaryLabel}>
             {t('auth.intro.art.tranche')}
-          </OruText>
+          </FitText>
           <Gap size="xs" />
           <MoneyText amount={SAMPLE_TRANCHE_PAISE} variant="title3" weight={700} />
           <Gap size="smPlus" />
@@ -104,13 +107,13 @@ function FieldArt() {
             </View>
             <Gap size="md" across />
             <View style={styles.fill}>
-              <OruText variant="footnote" weight={600} numberOfLines={1}>
+              <FitText variant="footnote" weight={600}>
                 {t('auth.intro.art.place')}
-              </OruText>
+              </FitText>
               <Gap size="xxs" />
-              <OruText variant="caption1" color={oru.secondaryLabel} tabular numberOfLines={1}>
+              <FitText variant="caption1" color={oru.secondaryLabel} tabular>
                 {SAMPLE_COORDINATES}
-              </OruText>
+              </FitText>
             </View>
           </View>
         </OruCard>
@@ -135,12 +138,12 @@ function TrustArt() {
             <ProgressRing value={0.86} size={44} stroke={5} child={<View />} />
             <Gap size="md" across />
             <View style={styles.fill}>
-              <OruText variant="footnote" weight={700} numberOfLines={1}>
+              <FitText variant="footnote" weight={700}>
                 {t('auth.intro.art.readiness')}
-              </OruText>
-              <OruText variant="caption1" color={oru.secondaryLabel} numberOfLines={1}>
+              </FitText>
+              <FitText variant="caption1" color={oru.secondaryLabel}>
                 {t('auth.intro.art.docs')}
-              </OruText>
+              </FitText>
             </View>
           </View>
         </OruCard>
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { position: 'absolute', bottom: 44, width: 236 },
-  pill: { position: 'absolute', top: 120, right: 4 },
+  pill: { position: 'absolute', top: 120, right: 4, borderRadius: 999 },
   row: { flexDirection: 'row', alignItems: 'center' },
   thumb: { width: 54 },
   fill: { flex: 1 },

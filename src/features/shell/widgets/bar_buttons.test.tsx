@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { NotificationsButton } from './notifications_button';
@@ -44,6 +44,17 @@ describe('the bar buttons', () => {
       screen.getByRole('button', { name: 'Switch workspace: Ujjwal Shiksha' }),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('notifications-button.badge')).toHaveTextContent('4');
+    // The bell reads out the count it shows.
+    expect(screen.getByRole('button', { name: 'Notifications, 4' })).toBeOnTheScreen();
+  });
+
+  it('draw the workspace avatar beside its button, as a picture only', async () => {
+    await renderBar('org-a');
+    const button = screen.getByTestId('workspace-button');
+    // The initials would be the button's visible text, at odds with its name.
+    expect(within(button).queryByText('US', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('US', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByRole('image', { name: 'Ujjwal Shiksha' })).toBeNull();
   });
 
   it('leave the workspace button out while no workspace is active', async () => {

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBarBackdrop } from './tab_bar_backdrop';
 
 import { OruSpace } from '@/core/theme/oru_space';
-import { useOru } from '@/core/theme/oru_theme_provider';
+import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';
+import { FitText } from '@/design/buttons/fit_text';
 import type { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
-import { OruText } from '@/design/oru_text';
 
 /** One item of the tab bar. */
 export type OruTabItem = {
@@ -34,6 +34,8 @@ const LABEL_TOP = 3;
 // caption2's line height, at the bar's own size.
 const LABEL_LINE = (LABEL_SIZE * 13) / 11;
 export const TAB_LABEL_MAX_SCALE = 1.15;
+// Labels shrink to fit their share down to this, before their end is cut.
+const LABEL_MIN_SCALE = 0.5;
 
 /** The bar's bottom padding: the safe area's bottom inset, or 6 where there is none. */
 export function tabBarBottomPadding(bottomInset: number): number {
@@ -49,6 +51,9 @@ export function tabBarHeight(bottomInset: number): number {
 export function OruTabBar({ items, currentIndex, onTap }: OruTabBarProps) {
   const oru = useOru();
   const insets = useSafeAreaInsets();
+  // Where the theme has folded the text scale in (the web), the label caps it itself.
+  const labelScale = Math.min(useOruTextScale(), TAB_LABEL_MAX_SCALE);
+  const labelSize = { fontSize: LABEL_SIZE * labelScale, lineHeight: LABEL_LINE * labelScale };
   return (
     <View
       testID="oru-tab-bar"
@@ -61,17 +66,19 @@ export function OruTabBar({ items, currentIndex, onTap }: OruTabBarProps) {
       ]}
     >
       <TabBarBackdrop />
-      <View style={styles.row}>
+      <View testID="oru-tablist" style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => {
           const current = index === currentIndex;
-          const color = current ? oru.accent : oru.tertiaryLabel;
+          const iconColor = current ? oru.accent : oru.tertiaryLabel;
+          // The tertiary grey reads at 3.5:1 on the bar; text takes the secondary one.
+          const labelColor = current ? oru.accent : oru.secondaryLabel;
           return (
             <Pressable
               key={index}
               testID={`oru-tab-${index}`}
               onPress={() => onTap(index)}
               accessible
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={item.label}
               aria-selected={current}
               style={styles.item}
@@ -81,20 +88,20 @@ export function OruTabBar({ items, currentIndex, onTap }: OruTabBarProps) {
                   glyph={current ? item.activeIcon : item.icon}
                   strong={current}
                   size={24}
-                  color={color}
+                  color={iconColor}
                 />
-                <OruText
-                  variant="caption2"
-                  weight={current ? 600 : 500}
-                  color={color}
-                  maxScale={TAB_LABEL_MAX_SCALE}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.5}
-                  style={styles.label}
-                >
-                  {item.label}
-                </OruText>
+                <View style={styles.label}>
+                  <FitText
+                    variant="caption2"
+                    weight={current ? 600 : 500}
+                    color={labelColor}
+                    maxScale={TAB_LABEL_MAX_SCALE}
+                    minimumScale={LABEL_MIN_SCALE}
+                    style={[styles.labelText, labelSize]}
+                  >
+                    {item.label}
+                  </FitText>
+                </View>
               </View>
             </Pressable>
           );
@@ -119,10 +126,9 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   label: {
     alignSelf: 'stretch',
+    alignItems: 'center',
     marginTop: LABEL_TOP,
     paddingHorizontal: OruSpace.xxs,
-    fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
-    textAlign: 'center',
   },
+  labelText: { textAlign: 'center' },
 });

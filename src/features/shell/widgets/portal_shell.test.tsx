@@ -64,7 +64,7 @@ function renderShell(initialUrl: string, bottomInset = 0) {
   return renderRouter(routes, { initialUrl, wrapper });
 }
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 /** A tap on a tab, and the frame in which the tab's stack answers it. */
 function tapTab(label: string) {
@@ -112,8 +112,8 @@ describe('the portal shell', () => {
     const labelColor = (label: string) =>
       StyleSheet.flatten(screen.getByText(label, { includeHiddenElements: true }).props.style)
         .color;
-    const { accent, tertiaryLabel } = DEFAULT_ORU_THEME.colors;
-    expect([labelColor('More'), labelColor('Home')]).toEqual([accent, tertiaryLabel]);
+    const { accent, secondaryLabel } = DEFAULT_ORU_THEME.colors;
+    expect([labelColor('More'), labelColor('Home')]).toEqual([accent, secondaryLabel]);
     const stroke = (label: string) =>
       tab(label).findAll((n) => typeof n.type === 'string' && n.props.strokeWidth != null)[0]?.props
         .strokeWidth;

@@ -13,6 +13,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { tabName, type PortalTab } from '@/core/router/portal_tab';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { haptics } from '@/design/haptics';
+import { InertWhenHidden } from '@/design/scaffold/inert_when_hidden';
 
 /** What the shell needs of the portal's tab navigator: the current branch, and switching. */
 export type NavigationShell = {
@@ -81,7 +82,7 @@ function ShellTabBar({ tabs, ...props }: BottomTabBarProps & { tabs: readonly Po
 
 /**
  * The pages of a tab reach under the bar; their bottom safe area is the bar, so scrolled
- * content can always come out from under it.
+ * content can always come out from under it. The tabs not shown stay mounted, out of reach.
  */
 function UnderBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -90,7 +91,9 @@ function UnderBar({ children }: { children: ReactNode }) {
     [insets],
   );
   return (
-    <SafeAreaInsetsContext.Provider value={extended}>{children}</SafeAreaInsetsContext.Provider>
+    <SafeAreaInsetsContext.Provider value={extended}>
+      <InertWhenHidden>{children}</InertWhenHidden>
+    </SafeAreaInsetsContext.Provider>
   );
 }
 

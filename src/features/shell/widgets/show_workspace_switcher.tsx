@@ -6,16 +6,16 @@ import { useT } from '@/core/i18n/i18n_context';
 import { AppRoutes } from '@/core/router/redirect';
 import { OruSpace } from '@/core/theme/oru_space';
 import type { AppNavigation } from '@/core/router/app_navigation';
-import { OruText } from '@/design/oru_text';
+import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet, type OruSheet } from '@/design/sheets/show_oru_sheet';
 
 function WorkspaceSheet({ sheet }: { sheet: OruSheet<boolean> }) {
   const t = useT();
   return (
     <View>
-      <OruText variant="headline" style={styles.title}>
+      <SheetTitle variant="headline" style={styles.title}>
         {t('shell.workspaces.title')}
-      </OruText>
+      </SheetTitle>
       <WorkspaceList onSwitched={() => sheet.close(true)} />
     </View>
   );

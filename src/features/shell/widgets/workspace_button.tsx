@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showWorkspaceSwitcher } from './show_workspace_switcher';
 
@@ -17,23 +18,39 @@ export function WorkspaceButton() {
   const t = useT();
   const navigation = useAppNavigation();
   const org = useCurrentOrganization();
+  const [pressed, setPressed] = useState(false);
   if (!org) return null;
   return (
-    <Pressable
-      testID="workspace-button"
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={`${t('shell.workspaces.switch')}: ${org.name}`}
-      onPress={() => void showWorkspaceSwitcher(navigation)}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-    >
-      <OruAvatar name={org.name} photoUrl={org.logoUrl} size={30} square />
-      <OruIcon glyph={Glyph.chevronDown} size={15} color={oru.tertiaryLabel} />
-    </Pressable>
+    <View style={styles.box}>
+      {/*
+        The avatar is drawn under the button, not inside it: its initials are part of the
+        picture, and a button holding them would read as labelled "US" rather than by its name.
+      */}
+      <View
+        style={[styles.row, pressed ? styles.pressed : null]}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <OruAvatar name={org.name} photoUrl={org.logoUrl} size={30} square />
+        <OruIcon glyph={Glyph.chevronDown} size={15} color={oru.tertiaryLabel} />
+      </View>
+      <Pressable
+        testID="workspace-button"
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={`${t('shell.workspaces.switch')}: ${org.name}`}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onPress={() => void showWorkspaceSwitcher(navigation)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, flexDirection: 'row', alignItems: 'center', gap: OruSpace.xxs },
+  box: { height: 44, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: OruSpace.xxs },
   pressed: { opacity: 0.4 },
 });
