@@ -33,7 +33,16 @@ function sqliteBuilt() {
   );
 }
 
+/** Records the installed lock file: npm runs this after every install (`postinstall`). */
+function recordInstall() {
+  writeFileSync(markerPath, `${lockHash(lockPath)}\n`);
+}
+
 function main() {
+  if (process.argv.includes('--record')) {
+    recordInstall();
+    return;
+  }
   if (!depsFresh()) {
     // Hashed before the install, so a lock file rewritten meanwhile installs again next time.
     const hash = lockHash(lockPath);
