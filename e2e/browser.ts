@@ -103,6 +103,26 @@ export async function navigateInApp(
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/**
+ * Waits until no element's inline opacity or transform moves between two looks: a toast or a
+ * sheet caught half faded in would be judged at a contrast it never settles at.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+        .map((el) => `${el.style.opacity}|${el.style.transform}`)
+        .join(';'),
+    );
+  let before = await look();
+  for (let i = 0; i < 25; i++) {
+    await page.waitForTimeout(80);
+    const now = await look();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
@@ -111,6 +131,7 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
  * naming the rule, the elements and why. `where` names the screen or sheet in the message.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await settleAnimations(page);
   const hasAxe = await page.evaluate('typeof window.axe !== "undefined"');
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(`window.axe.run(document, {

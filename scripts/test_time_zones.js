@@ -9,6 +9,9 @@ const PATHS = [
   'src/core/format',
   'src/core/api/json_readers',
   'src/data/models',
+  'src/data/ngo',
+  'src/data/onboarding',
+  'src/data/signup',
   'src/design/media',
 ];
 

@@ -1,4 +1,4 @@
-import { usePathname, useRouter, type Href } from 'expo-router';
+import { useGlobalSearchParams, usePathname, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { AppRoutes, redirectFor, type RedirectInput } from '@/core/router/redirect';
@@ -76,13 +76,16 @@ function isEntry(location: string): boolean {
  * this user be there. Required steps (onboarding, two-step set-up) still come first.
  */
 export class RequestedLocation {
-  private requested: string | null = null;
+  private requested: { path: string; search: string } | null = null;
 
-  /** The redirect actually to carry out for `target`, decided at `input.location`. */
-  resolve(input: RedirectInput, target: string): string {
+  /**
+   * The redirect actually to carry out for `target`, decided at `input.location`; `search` is
+   * the query of that location ("?tab=money", or empty), kept with it.
+   */
+  resolve(input: RedirectInput, target: string, search = ''): string {
     const { location, session } = input;
     if (session.status === 'loading' && target === AppRoutes.splash && !isEntry(location)) {
-      this.requested ??= location;
+      this.requested ??= { path: location, search };
       return target;
     }
     if (session.status === 'signedOut') this.requested = null;
@@ -93,8 +96,29 @@ export class RequestedLocation {
     const portal = session.portal;
     const home = portal === null ? null : input.portalHomes[portal];
     if (target !== home) return target;
-    return redirectFor({ ...input, location: requested }) === null ? requested : target;
+    return redirectFor({ ...input, location: requested.path }) === null
+      ? requested.path + requested.search
+      : target;
   }
+}
+
+/**
+ * The query of the location on show: the route's parameters minus those its path already
+ * carries (a "[uuid]" segment), so a kept location does not gain them twice.
+ */
+function useLocationSearch(): string {
+  const params = useGlobalSearchParams();
+  const segments = useSegments() as string[];
+  const inPath = new Set(
+    segments.filter((s) => /^\[.+\]$/.test(s)).map((s) => s.replace(/^\[(\.\.\.)?|\]$/g, '')),
+  );
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (inPath.has(key) || value === undefined) continue;
+    for (const v of Array.isArray(value) ? value : [value]) query.append(key, v);
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
 }
 
 /** Carries out the redirect; mounted once beside the root navigator. */
@@ -105,13 +129,14 @@ export function RedirectDriver() {
   const counter = useRef(new RedirectCounter());
   const requested = useRef(new RequestedLocation());
   const latest = useLatest(input);
+  const search = useLatest(useLocationSearch());
   useEffect(() => {
     if (!counter.current.allow(target)) {
       if (target !== null) debugLog(`Redirect loop stopped at ${target}`);
       return;
     }
     if (target === null) return;
-    router.replace(requested.current.resolve(latest.current, target) as Href);
-  }, [target, router, latest]);
+    router.replace(requested.current.resolve(latest.current, target, search.current) as Href);
+  }, [target, router, latest, search]);
   return null;
 }

@@ -136,6 +136,16 @@ describe('the router and its redirect', () => {
     },
   );
 
+  it('keeps the query of a cold start’s location, and not the id its path holds', async () => {
+    const container = containerWith({ 'app.intro_seen': true }, funderToken);
+    const r = renderRouter(routes(container), { initialUrl: '/funder/approvals/a1?tab=money' });
+    await settle();
+    expect(r.getPathname()).toBe('/funder/approvals/a1');
+    expect(r.getSearchParams()).toEqual({ uuid: 'a1', tab: 'money' });
+    expect(screen.getByText('page /funder/approvals/detail')).toBeTruthy();
+    container.dispose();
+  });
+
   it('stops a run of redirects at the limit and counts again after a location that stays', () => {
     const counter = new RedirectCounter();
     const run = () => Array.from({ length: MAX_REDIRECTS_IN_A_ROW + 1 }, () => counter.allow('/x'));

@@ -13,7 +13,8 @@ export const ngoPaths = {
   applications: '/ngo/opportunities/applications',
   application: (uuid: string) => `/ngo/opportunities/applications/${pathSegment(uuid)}` as const,
   projects: '/ngo/projects',
-  project: (uuid: string) => `/ngo/projects/${pathSegment(uuid)}` as const,
+  project: (uuid: string, tab?: ProjectTab) =>
+    `/ngo/projects/${pathSegment(uuid)}${tab && tab !== 'milestones' ? `?tab=${tab}` : ''}` as const,
   inbox: '/ngo/inbox',
   thread: (uuid: string) => `/ngo/inbox/${pathSegment(uuid)}` as const,
   more: '/ngo/more',
@@ -36,3 +37,21 @@ export const ngoTabs: readonly PortalTab[] = [
   { path: ngoPaths.inbox, labelKey: 'ngo.tab.inbox', icon: 0xe40d, activeIcon: 0xe40d },
   { path: ngoPaths.more, labelKey: 'ngo.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];
+
+/** The full-screen locations beside the tab shell, in the order the portal lists them. */
+export const ngoRoutes: readonly string[] = [
+  ngoPaths.onboarding,
+  ngoPaths.onboardingDocuments,
+  ngoPaths.onboardingReview,
+  ngoPaths.onboardingDone,
+  '/ngo/capture/:uuid',
+];
+
+/** The sections of a project's page, in the order its switch shows them. */
+export const PROJECT_TABS = ['milestones', 'money', 'evidence'] as const;
+export type ProjectTab = (typeof PROJECT_TABS)[number];
+
+/** The section a project location asks for: exactly "money" or "evidence", else milestones. */
+export function projectTabFrom(tab: string | string[] | undefined): ProjectTab {
+  return tab === 'money' || tab === 'evidence' ? tab : 'milestones';
+}

@@ -16,6 +16,8 @@ export type PortalPlaceholderScreenProps = {
   nested?: boolean;
   /** The tab is a portal's More tab, which ends with the account links. */
   moreLinks?: boolean;
+  /** The screen this stands in for, so a test can tell two stand-ins of one tab apart. */
+  screen?: string;
 };
 
 /** Stands in for a portal screen that is not built yet, in the frame the real one will have. */
@@ -23,11 +25,13 @@ export function PortalPlaceholderScreen({
   titleKey,
   nested = false,
   moreLinks = false,
+  screen,
 }: PortalPlaceholderScreenProps) {
   const t = useT();
   const title = t(titleKey);
   return (
     <View style={styles.page} testID="portal-placeholder">
+      {screen ? <View testID={`placeholder-for-${screen}`} /> : null}
       {nested ? (
         <OruScaffold title={title} large={false}>
           <Placeholder />

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoCaptureDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.projects" nested />;
-}
+export { NgoCaptureScreen as default } from '@/features/ngo/screens/ngo_pending_screens';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoHomeReadinessRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.home" nested />;
-}
+export { NgoReadinessScreen as default } from '@/features/ngo/screens/ngo_pending_screens';

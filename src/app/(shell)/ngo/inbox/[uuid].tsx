@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoInboxDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.inbox" nested />;
-}
+export { NgoThreadScreen as default } from '@/features/ngo/screens/ngo_pending_screens';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoInboxRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.inbox" />;
-}
+export { NgoInboxScreen as default } from '@/features/ngo/screens/ngo_pending_screens';

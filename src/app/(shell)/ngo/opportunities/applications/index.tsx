@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoOpportunitiesApplicationsRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.opportunities" nested />;
-}
+export { NgoApplicationsScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
