@@ -10,6 +10,7 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   auth: 64,
   secureAccount: 27,
   shell: 22,
+  ngo: 21,
 };
 
 // Hindi texts that are names or codes, the same in both languages.

@@ -11,11 +11,14 @@ import ArrowRightIcon from 'lucide-react-native/icons/arrow-right';
 import ArrowUpIcon from 'lucide-react-native/icons/arrow-up';
 import BadgeCheckIcon from 'lucide-react-native/icons/badge-check';
 import BellIcon from 'lucide-react-native/icons/bell';
+import BookmarkIcon from 'lucide-react-native/icons/bookmark';
+import BookmarkCheckIcon from 'lucide-react-native/icons/bookmark-check';
 import BriefcaseIcon from 'lucide-react-native/icons/briefcase';
 import BuildingComplexIcon from 'lucide-react-native/icons/building-complex';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import CalendarCheckIcon from 'lucide-react-native/icons/calendar-check';
 import CalendarClockIcon from 'lucide-react-native/icons/calendar-clock';
+import CalendarDaysIcon from 'lucide-react-native/icons/calendar-days';
 import CameraIcon from 'lucide-react-native/icons/camera';
 import ChartPieIcon from 'lucide-react-native/icons/chart-pie';
 import CheckIcon from 'lucide-react-native/icons/check';
@@ -84,6 +87,7 @@ import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
 import ScanLineIcon from 'lucide-react-native/icons/scan-line';
 import SearchIcon from 'lucide-react-native/icons/search';
 import SearchXIcon from 'lucide-react-native/icons/search-x';
+import SendIcon from 'lucide-react-native/icons/send';
 import SettingsIcon from 'lucide-react-native/icons/settings';
 import ShieldCheckIcon from 'lucide-react-native/icons/shield-check';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
@@ -91,6 +95,7 @@ import StampIcon from 'lucide-react-native/icons/stamp';
 import SunIcon from 'lucide-react-native/icons/sun';
 import TagsIcon from 'lucide-react-native/icons/tags';
 import TargetIcon from 'lucide-react-native/icons/target';
+import TrendingUpIcon from 'lucide-react-native/icons/trending-up';
 import TriangleExclamationPointIcon from 'lucide-react-native/icons/triangle-exclamation-point';
 import UploadIcon from 'lucide-react-native/icons/upload';
 import UsersIcon from 'lucide-react-native/icons/users';
@@ -113,11 +118,14 @@ export const Glyph = {
   arrowUp: 0xe04a,
   badgeCheck: 0xe241,
   bell: 0xe059,
+  bookmark: 0xe060,
+  bookmarkCheck: 0xe51f,
   briefcase: 0xe062,
   buildingComplex: 0xe290,
   calendar: 0xe063,
   calendarCheck: 0xe2b7,
   calendarClock: 0xe304,
+  calendarDays: 0xe2b9,
   camera: 0xe064,
   chartPie: 0xe06b,
   check: 0xe06c,
@@ -186,6 +194,7 @@ export const Glyph = {
   scanLine: 0xe258,
   search: 0xe151,
   searchX: 0xe4ad,
+  send: 0xe152,
   settings: 0xe154,
   shieldCheck: 0xe1ff,
   sparkles: 0xe412,
@@ -193,6 +202,7 @@ export const Glyph = {
   sun: 0xe178,
   tags: 0xe35c,
   target: 0xe180,
+  trendingUp: 0xe191,
   triangleExclamationPoint: 0xe193,
   upload: 0xe19e,
   users: 0xe1a4,
@@ -211,6 +221,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe049, ArrowRightIcon],
   [0xe04a, ArrowUpIcon],
   [0xe059, BellIcon],
+  [0xe060, BookmarkIcon],
   [0xe062, BriefcaseIcon],
   [0xe063, CalendarIcon],
   [0xe064, CameraIcon],
@@ -250,9 +261,11 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe145, RefreshCwIcon],
   [0xe148, RotateCcwIcon],
   [0xe151, SearchIcon],
+  [0xe152, SendIcon],
   [0xe154, SettingsIcon],
   [0xe178, SunIcon],
   [0xe180, TargetIcon],
+  [0xe191, TrendingUpIcon],
   [0xe193, TriangleExclamationPointIcon],
   [0xe19e, UploadIcon],
   [0xe1a4, UsersIcon],
@@ -272,6 +285,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe296, HourglassIcon],
   [0xe29f, FactoryIcon],
   [0xe2b7, CalendarCheckIcon],
+  [0xe2b9, CalendarDaysIcon],
   [0xe2cb, FingerprintPatternIcon],
   [0xe2d7, HeartHandshakeIcon],
   [0xe304, CalendarClockIcon],
@@ -294,6 +308,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe4ad, SearchXIcon],
   [0xe4c3, ListTodoIcon],
   [0xe4c6, FolderKanbanIcon],
+  [0xe51f, BookmarkCheckIcon],
   [0xe53d, MapPinnedIcon],
   [0xe565, MessageCircleMoreIcon],
   [0xe5b8, HandCoinsIcon],

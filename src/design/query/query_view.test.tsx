@@ -1,7 +1,7 @@
 import { QueryClientProvider, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PagedQueryView, QueryView } from './query_view';
@@ -13,6 +13,7 @@ import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+import { ErrorState } from '@/design/feedback/error_state';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -114,6 +115,48 @@ describe('QueryView', () => {
     expect(screen.getByText('Jhalawar')).toBeTruthy();
     expect(show).toHaveBeenCalledWith('Down.', { tone: 'bad' });
     show.mockRestore();
+  });
+});
+
+describe('QueryView for a page with its own retry', () => {
+  function Held({ load, onRetry }: { load: () => Promise<string[]>; onRetry: () => void }) {
+    const query = useQuery({ queryKey: ['held'], queryFn: load });
+    return (
+      <QueryView query={query} onRetry={onRetry} errorPadding={{ left: 16, top: 24 }} holdError>
+        {(rows) => <Text>{rows.join(', ')}</Text>}
+      </QueryView>
+    );
+  }
+
+  it('calls the page’s retry, pads the error and keeps it on screen while it loads again', async () => {
+    const answer = deferred<string[]>();
+    const load = jest
+      .fn<Promise<string[]>, []>()
+      .mockRejectedValueOnce(new ApiException({ statusCode: 500, code: 'x', message: 'Down.' }))
+      .mockReturnValueOnce(answer.promise);
+    const container = renderPage(
+      <Held
+        load={load}
+        onRetry={() =>
+          void container.read(queryClientProvider).invalidateQueries({ queryKey: ['held'] })
+        }
+      />,
+    );
+    await flush();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ErrorState).parent!.props.style)).toEqual({
+      paddingStart: 16,
+      paddingTop: 24,
+      paddingEnd: 0,
+      paddingBottom: 0,
+    });
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Down.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => answer.resolve(['Jhalawar']));
+    await flush();
+    expect(screen.getByText('Jhalawar')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,11 @@
 import type { UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { pagedItems, type PagedData } from '@/core/state/paged_query';
 import type { OruTone } from '@/core/theme/oru_tone';
+import { paddingStyle, type OruInsets } from '@/design/buttons/oru_insets';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { ErrorState } from '@/design/feedback/error_state';
@@ -50,8 +51,32 @@ export type QueryViewProps<T> = Shared & {
   query: UseQueryResult<T, unknown>;
   /** Whether the data counts as empty (an empty list); `empty` then shows in its place. */
   isEmpty?: (data: T) => boolean;
+  /** The error's "Try again"; refetches the query when none. */
+  onRetry?: () => void;
+  /** Space around the error state. */
+  errorPadding?: OruInsets;
+  /** Keeps a failed load's error on screen while it loads again, in place of the placeholder. */
+  holdError?: boolean;
   children: (data: T) => ReactNode;
 };
+
+/**
+ * The error to show. A new load of a query that has no data clears its error, so the error
+ * is remembered until the load ends with data or stops without one.
+ */
+function useShownError(
+  query: UseQueryResult<unknown, unknown>,
+  hold: boolean,
+): { error: unknown } | null {
+  const [held, setHeld] = useState<{ error: unknown } | null>(null);
+  if (!hold) return query.isError ? { error: query.error } : null;
+  let next = held;
+  if (query.isError) next = held?.error === query.error ? held : { error: query.error };
+  else if (query.data !== undefined || !query.isFetching) next = null;
+  // Adjusting state while rendering: React renders again at once, before the screen shows.
+  if (next !== held) setHeld(next);
+  return next;
+}
 
 /** One query on a page: placeholder rows, then the content, the empty state or the error. */
 export function QueryView<T>({
@@ -60,13 +85,26 @@ export function QueryView<T>({
   empty,
   loading,
   compact,
+  onRetry,
+  errorPadding,
+  holdError = false,
   children,
 }: QueryViewProps<T>) {
   useRefreshWith(query.refetch);
+  const shownError = useShownError(query, holdError);
   if (query.data === undefined) {
-    if (query.isError) {
-      return (
-        <ErrorState error={query.error} compact={compact} onRetry={() => void query.refetch()} />
+    if (shownError) {
+      const error = (
+        <ErrorState
+          error={shownError.error}
+          compact={compact}
+          onRetry={onRetry ?? (() => void query.refetch())}
+        />
+      );
+      return errorPadding === undefined ? (
+        error
+      ) : (
+        <View style={paddingStyle(errorPadding)}>{error}</View>
       );
     }
     return <>{loading ?? <SkeletonList rows={4} />}</>;

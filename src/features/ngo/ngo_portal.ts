@@ -1,8 +1,8 @@
 import { ngoStrings } from './ngo_strings';
+import { onboardingStrings } from './onboarding_strings';
 import { ngoTabs } from './ngo_routes';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
-import { NO_MESSAGES } from '@/core/i18n/i18n';
 
 /** The NGO portal as the app shell collects it. */
 export const ngoPortal: PortalModule = {
@@ -10,6 +10,6 @@ export const ngoPortal: PortalModule = {
   tabs: ngoTabs,
   messages: [
     ['ngo', ngoStrings],
-    ['onboarding', NO_MESSAGES],
+    ['onboarding', onboardingStrings],
   ],
 };
