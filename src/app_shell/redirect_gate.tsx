@@ -63,17 +63,15 @@ export class RedirectCounter {
 /** Locations the app opens by itself; any other location asked for at a cold start is kept. */
 function isEntry(location: string): boolean {
   return (
-    location === AppRoutes.root ||
-    location === AppRoutes.splash ||
-    location === AppRoutes.unlock ||
-    AppRoutes.isAuth(location)
+    location === AppRoutes.root || location === AppRoutes.splash || location === AppRoutes.unlock
   );
 }
 
 /**
  * Remembers the location a cold start (a link, a reload) asked for while the session was
  * restoring, and goes there instead of the home once the session opens, when the rules let
- * this user be there. Required steps (onboarding, two-step set-up) still come first.
+ * this user be there. Required steps (onboarding, two-step set-up) still come first. Signed
+ * out, a sign-in page asked for (sign-up, say) opens instead of the sign-in screen.
  */
 export class RequestedLocation {
   private requested: { path: string; search: string } | null = null;
@@ -88,8 +86,14 @@ export class RequestedLocation {
       this.requested ??= { path: location, search };
       return target;
     }
-    if (session.status === 'signedOut') this.requested = null;
     const requested = this.requested;
+    if (session.status === 'signedOut') {
+      this.requested = null;
+      // A signed-out start at a sign-in page (a sign-up half done) opens that page again.
+      const back =
+        requested !== null && target === AppRoutes.signIn && location === AppRoutes.splash;
+      return back && AppRoutes.isAuth(requested.path) ? requested.path + requested.search : target;
+    }
     if (requested === null || session.status !== 'signedIn') return target;
     if (location !== AppRoutes.splash && location !== AppRoutes.unlock) return target;
     this.requested = null;

@@ -58,6 +58,7 @@ function routes(container: ProviderContainer) {
     ['splash', page('/splash')],
     ['auth/intro', page('/auth/intro')],
     ['auth/sign-in', page('/auth/sign-in')],
+    ['auth/sign-up', page('/auth/sign-up')],
     ['unlock', page('/unlock')],
     ['workspaces', page('/workspaces')],
     ['(shell)/funder/_layout', () => <PortalTabsLayout tabs={funderTabs} />],
@@ -119,12 +120,14 @@ describe('the router and its redirect', () => {
   it.each([
     ['signed in', {}, funderToken, '/funder/more'],
     ['signed out', {}, null, '/auth/sign-in'],
+    ['signed out, at a sign-up half done', {}, null, '/auth/sign-up', '/auth/sign-up'],
+    ['signed in, at the sign-in screen', {}, funderToken, '/funder/home', '/auth/sign-in'],
     ['restored locked, once unlocked', { 'app.biometric_lock': true }, funderToken, '/funder/more'],
   ])(
     'keeps the location a cold start asked for through the splash: %s',
-    async (_, prefs, token, expected) => {
+    async (_, prefs, token, expected, initialUrl = '/funder/more') => {
       const container = containerWith({ 'app.intro_seen': true, ...prefs }, token);
-      const r = renderRouter(routes(container), { initialUrl: '/funder/more' });
+      const r = renderRouter(routes(container), { initialUrl });
       expect(r.getPathname()).toBe('/splash');
       await settle();
       if (r.getPathname() === '/unlock') {

@@ -4,6 +4,7 @@ import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n, NO_MESSAGES, type MessageTables } from '@/core/i18n/i18n';
 import { galleryStrings } from '@/design/gallery/gallery_strings';
 import { authStrings } from '@/features/auth/auth_strings';
+import { signupStrings } from '@/features/auth/signup_strings';
 import { secureAccountStrings } from '@/features/auth/secure_account_strings';
 import { shellStrings } from '@/features/shell/shell_strings';
 
@@ -12,7 +13,7 @@ export const appStringSources: readonly (readonly [string, MessageTables])[] = [
   ['core', coreStrings],
   ['gallery', galleryStrings],
   ['auth', authStrings],
-  ['signup', NO_MESSAGES],
+  ['signup', signupStrings],
   ['secureAccount', secureAccountStrings],
   ['shell', shellStrings],
   ['common', NO_MESSAGES],

@@ -17,6 +17,11 @@ export type SignupDraftFields = {
 const MOBILE_SEPARATORS = /[\s-]/g;
 const MOBILE_NUMBER = /^\d{10}$/;
 
+/** Ten digits, however they were grouped with spaces or hyphens. */
+export function isMobileIdentifier(identifier: string): boolean {
+  return MOBILE_NUMBER.test(identifier.replace(MOBILE_SEPARATORS, ''));
+}
+
 /** The sign-up request the form builds. Only NGOs sign up in the app. */
 export class SignupDraft {
   readonly name: string;
@@ -36,9 +41,8 @@ export class SignupDraft {
     this.privacy = fields.privacy;
   }
 
-  /** Ten digits, however they were grouped with spaces or hyphens. */
   get isMobile(): boolean {
-    return MOBILE_NUMBER.test(this.identifier.replace(MOBILE_SEPARATORS, ''));
+    return isMobileIdentifier(this.identifier);
   }
 
   /** The body of the registration; the key order is the platform's. */
