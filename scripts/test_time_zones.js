@@ -12,6 +12,7 @@ const PATHS = [
   'src/data/ngo',
   'src/data/onboarding',
   'src/data/signup',
+  'src/data/funder',
   'src/design/media',
 ];
 

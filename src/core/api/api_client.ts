@@ -13,7 +13,9 @@ import { toApiException } from './transport_failure';
 
 import { provider } from '@/core/state/provider_container';
 
-export type QueryMap = Record<string, string | number | boolean | null | undefined>;
+type QueryValue = string | number | boolean;
+/** A query; a list value repeats its key once per element, in order. */
+export type QueryMap = Record<string, QueryValue | readonly QueryValue[] | null | undefined>;
 
 type Extras = { -readonly [K in keyof RequestExtras]: RequestExtras[K] };
 

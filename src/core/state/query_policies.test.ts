@@ -30,7 +30,7 @@ describe('retry rules', () => {
     ['offline', offline, [true, true, false]],
     ['a server error', busy, [true, true, false]],
     ['a refusal', notFound, [false, false, false]],
-    ['another error', new Error('boom'), [true, true, false]],
+    ['an error that is not the REST layer’s', new Error('boom'), [false, false, false]],
   ])('the funder rule on %s', (_, error, answers) => {
     expect([0, 1, 2].map((n) => funderRetry(n, error))).toEqual(answers);
   });
@@ -39,16 +39,42 @@ describe('retry rules', () => {
     expect([0, 1].map(funderRetryDelay)).toEqual([400, 800]);
   });
 
-  it('retries ten times by default, from 200 ms doubling to at most 6.4 s', () => {
-    expect(defaultRetry(9, notFound)).toBe(true);
-    expect(defaultRetry(10, notFound)).toBe(false);
+  it.each<[string, unknown, boolean]>([
+    // [case, error, retried after the first failure]
+    ['a 403', new ApiException({ statusCode: 403, code: 'forbidden', message: 'No.' }), false],
+    ['a 404', notFound, false],
+    ['a 422', new ApiException({ statusCode: 422, code: 'unprocessable', message: 'x' }), false],
+    ['an unreadable answer', new ApiException({ code: 'bad_response', message: 'x' }), false],
+    ['a programming error', new TypeError('x is undefined'), false],
+    ['offline', offline, true],
+    ['a time-out', new ApiException({ code: 'timeout', message: 'Slow.' }), true],
+    ['a 503', busy, true],
+    ['a 429', new ApiException({ statusCode: 429, code: 'too_many_requests', message: 'x' }), true],
+  ])('the default rule on %s', (_, error, retried) => {
+    expect(defaultRetry(0, error)).toBe(retried);
+  });
+
+  it('retries a passing failure ten times by default, from 200 ms doubling to at most 6.4 s', () => {
+    expect(defaultRetry(9, busy)).toBe(true);
+    expect(defaultRetry(10, busy)).toBe(false);
     expect(Array.from({ length: 10 }, (_, n) => defaultRetryDelay(n))).toEqual([
       200, 400, 800, 1_600, 3_200, 6_400, 6_400, 6_400, 6_400, 6_400,
     ]);
   });
 
-  it('does not retry a programming error by default', () => {
-    expect(defaultRetry(0, new TypeError('x is undefined'))).toBe(false);
+  it('drives a TanStack query by the default rule: a 404 fails at its first answer', async () => {
+    const client = new QueryClient();
+    const load = jest.fn(async () => Promise.reject(notFound));
+    await expect(
+      client.fetchQuery({
+        queryKey: ['gone'],
+        queryFn: load,
+        retry: defaultRetry,
+        retryDelay: defaultRetryDelay,
+      }),
+    ).rejects.toBe(notFound);
+    expect(load).toHaveBeenCalledTimes(1);
+    client.clear();
   });
 
   it('drives a TanStack query: two retries, then the failure', async () => {

@@ -13,10 +13,17 @@ import { ApiException } from '@/core/api/api_exception';
 /** Every failure ends the load at once; the screen's retry invalidates the provider. */
 export const noRetry = (_failureCount: number, _error: unknown): boolean => false;
 
-/** The funder portal: two more tries, unless the server has answered with a lasting refusal. */
+/**
+ * The funder portal: two more tries, only for a failure that may pass (offline, a time-out,
+ * 5xx, 429). A refusal, or an answer the app cannot read, fails the same way again.
+ */
 export function funderRetry(failureCount: number, error: unknown): boolean {
-  if (error instanceof ApiException && !error.isTransient) return false;
-  return failureCount < 2;
+  return failureCount < 2 && isTransientFailure(error);
+}
+
+/** A failure worth another try: an `ApiException` that is offline, timed out, 5xx or 429. */
+export function isTransientFailure(error: unknown): boolean {
+  return error instanceof ApiException && error.isTransient;
 }
 
 /** 400 ms, then 800 ms. */
@@ -24,19 +31,13 @@ export function funderRetryDelay(failureCount: number): number {
   return 400 * 2 ** failureCount;
 }
 
-const PROGRAMMING_ERRORS = [
-  TypeError,
-  ReferenceError,
-  RangeError,
-  SyntaxError,
-  EvalError,
-  URIError,
-];
-
-/** The default rule: up to 10 retries; a programming error is not worth another try. */
+/**
+ * The default rule: up to 10 retries, only for a failure that may pass. A refusal (a 403, a
+ * record that is gone) shows at once rather than behind a placeholder for seconds, and a
+ * programming error is not worth another try.
+ */
 export function defaultRetry(failureCount: number, error: unknown): boolean {
-  if (PROGRAMMING_ERRORS.some((kind) => error instanceof kind)) return false;
-  return failureCount < 10;
+  return failureCount < 10 && isTransientFailure(error);
 }
 
 /** 200 ms, doubling each time, never more than 6.4 s. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { barChartLabel, barColumns, type BarDatum } from './chart_geometry';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { FitText } from '@/design/buttons/fit_text';
 import { OruText } from '@/design/oru_text';
 
 export type { BarDatum } from './chart_geometry';
@@ -31,16 +32,12 @@ export function BarChart({ data, height, valueFormatter }: BarChartProps) {
         return (
           <View key={i} style={styles.column} importantForAccessibility="no-hide-descendants">
             {column.showValue && (
-              <OruText
-                variant="caption2"
-                weight={700}
-                tabular
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={styles.value}
-              >
-                {valueFormatter(datum.value)}
-              </OruText>
+              // Shrinks to the column on the web too, where text cannot fit itself.
+              <View style={styles.valueBox}>
+                <FitText variant="caption2" weight={700} tabular style={styles.value}>
+                  {valueFormatter(datum.value)}
+                </FitText>
+              </View>
             )}
             <View style={styles.barArea}>
               <View style={{ flexGrow: 1 - column.fraction, flexBasis: 0 }} />
@@ -74,7 +71,8 @@ export function BarChart({ data, height, valueFormatter }: BarChartProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, paddingHorizontal: 4, justifyContent: 'flex-end' },
-  value: { marginBottom: 4, textAlign: 'center' },
+  valueBox: { alignItems: 'center', marginBottom: 4 },
+  value: { textAlign: 'center' },
   barArea: { flex: 1 },
   bar: {
     flexBasis: 0,

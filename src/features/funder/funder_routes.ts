@@ -18,6 +18,23 @@ export const funderPaths = {
   committee: '/funder/more/committee',
 } as const;
 
+/**
+ * The location of a record, or none when its id cannot name one (empty, "." or ".."): a row
+ * built from such a record is not a link, rather than a screen that fails to draw.
+ */
+export function locationOf(build: (uuid: string) => string, uuid: string): string | null {
+  try {
+    return build(uuid);
+  } catch {
+    return null;
+  }
+}
+
+/** The `uuid` of a detail location; the empty text when it has none. */
+export function uuidParam(value: string | string[] | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export const funderTabs: readonly PortalTab[] = [
   { path: funderPaths.home, labelKey: 'funder.tab.home', icon: 0xe0f5, activeIcon: 0xe0f5 },
   {

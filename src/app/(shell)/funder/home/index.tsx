@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderHomeRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.home" />;
-}
+export { FunderHomeScreen as default } from '@/features/funder/screens/funder_home_screen';

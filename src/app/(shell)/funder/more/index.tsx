@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderMoreRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.more" moreLinks />;
-}
+export { FunderMoreScreen as default } from '@/features/funder/screens/funder_more_screen';

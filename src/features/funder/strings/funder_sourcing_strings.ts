@@ -1,0 +1,7 @@
+import { defineMessages } from '@/core/i18n/message_keys';
+
+/** Messages of the funder's sourcing screens; merged into the portal's table by `funder_strings.ts`. */
+export const funderSourcingStrings = defineMessages({
+  en: {},
+  hi: {},
+});
