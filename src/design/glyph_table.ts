@@ -9,16 +9,23 @@ import ArrowDownUpIcon from 'lucide-react-native/icons/arrow-down-up';
 import ArrowLeftIcon from 'lucide-react-native/icons/arrow-left';
 import ArrowRightIcon from 'lucide-react-native/icons/arrow-right';
 import ArrowUpIcon from 'lucide-react-native/icons/arrow-up';
+import AwardIcon from 'lucide-react-native/icons/award';
 import BadgeCheckIcon from 'lucide-react-native/icons/badge-check';
+import BanknoteIcon from 'lucide-react-native/icons/banknote';
+import BanknoteArrowUpIcon from 'lucide-react-native/icons/banknote-arrow-up';
 import BellIcon from 'lucide-react-native/icons/bell';
+import BellOffIcon from 'lucide-react-native/icons/bell-off';
 import BookmarkIcon from 'lucide-react-native/icons/bookmark';
 import BookmarkCheckIcon from 'lucide-react-native/icons/bookmark-check';
+import BookmarkMinusIcon from 'lucide-react-native/icons/bookmark-minus';
+import BookmarkPlusIcon from 'lucide-react-native/icons/bookmark-plus';
 import BriefcaseIcon from 'lucide-react-native/icons/briefcase';
 import BuildingComplexIcon from 'lucide-react-native/icons/building-complex';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import CalendarCheckIcon from 'lucide-react-native/icons/calendar-check';
 import CalendarClockIcon from 'lucide-react-native/icons/calendar-clock';
 import CalendarDaysIcon from 'lucide-react-native/icons/calendar-days';
+import CalendarPlusIcon from 'lucide-react-native/icons/calendar-plus';
 import CameraIcon from 'lucide-react-native/icons/camera';
 import ChartPieIcon from 'lucide-react-native/icons/chart-pie';
 import CheckIcon from 'lucide-react-native/icons/check';
@@ -28,8 +35,10 @@ import ChevronLeftIcon from 'lucide-react-native/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react-native/icons/chevron-right';
 import CircleIcon from 'lucide-react-native/icons/circle';
 import CircleCheckIcon from 'lucide-react-native/icons/circle-check';
+import CircleDashedIcon from 'lucide-react-native/icons/circle-dashed';
 import CircleEllipsisIcon from 'lucide-react-native/icons/circle-ellipsis';
 import CircleExclamationPointIcon from 'lucide-react-native/icons/circle-exclamation-point';
+import CircleXIcon from 'lucide-react-native/icons/circle-x';
 import ClipboardCheckIcon from 'lucide-react-native/icons/clipboard-check';
 import ClockIcon from 'lucide-react-native/icons/clock';
 import CloudCheckIcon from 'lucide-react-native/icons/cloud-check';
@@ -37,25 +46,36 @@ import CloudExclamationPointIcon from 'lucide-react-native/icons/cloud-exclamati
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
 import CompassIcon from 'lucide-react-native/icons/compass';
 import CopyIcon from 'lucide-react-native/icons/copy';
+import DropletsIcon from 'lucide-react-native/icons/droplets';
 import ExternalLinkIcon from 'lucide-react-native/icons/external-link';
 import EyeIcon from 'lucide-react-native/icons/eye';
 import EyeOffIcon from 'lucide-react-native/icons/eye-off';
 import FactoryIcon from 'lucide-react-native/icons/factory';
 import FileIcon from 'lucide-react-native/icons/file';
+import FileChartColumnIcon from 'lucide-react-native/icons/file-chart-column';
+import FileCheckIcon from 'lucide-react-native/icons/file-check';
 import FileExclamationPointIcon from 'lucide-react-native/icons/file-exclamation-point';
 import FileImageIcon from 'lucide-react-native/icons/file-image';
 import FilePlayIcon from 'lucide-react-native/icons/file-play';
 import FileSpreadsheetIcon from 'lucide-react-native/icons/file-spreadsheet';
 import FileTextIcon from 'lucide-react-native/icons/file-text';
 import FileTypeIcon from 'lucide-react-native/icons/file-type';
+import FileXIcon from 'lucide-react-native/icons/file-x';
 import FingerprintPatternIcon from 'lucide-react-native/icons/fingerprint-pattern';
 import FlagIcon from 'lucide-react-native/icons/flag';
 import FolderKanbanIcon from 'lucide-react-native/icons/folder-kanban';
+import FolderLockIcon from 'lucide-react-native/icons/folder-lock';
+import FolderOpenIcon from 'lucide-react-native/icons/folder-open';
+import GavelIcon from 'lucide-react-native/icons/gavel';
+import GitPullRequestArrowIcon from 'lucide-react-native/icons/git-pull-request-arrow';
+import GraduationCapIcon from 'lucide-react-native/icons/graduation-cap';
 import HandCoinsIcon from 'lucide-react-native/icons/hand-coins';
 import HeartHandshakeIcon from 'lucide-react-native/icons/heart-handshake';
+import HeartPulseIcon from 'lucide-react-native/icons/heart-pulse';
 import HourglassIcon from 'lucide-react-native/icons/hourglass';
 import HouseIcon from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
+import ImageUpIcon from 'lucide-react-native/icons/image-up';
 import ImagesIcon from 'lucide-react-native/icons/images';
 import InboxIcon from 'lucide-react-native/icons/inbox';
 import IndianRupeeIcon from 'lucide-react-native/icons/indian-rupee';
@@ -64,33 +84,41 @@ import KeyRoundIcon from 'lucide-react-native/icons/key-round';
 import LandmarkIcon from 'lucide-react-native/icons/landmark';
 import LanguagesIcon from 'lucide-react-native/icons/languages';
 import LifeBuoyIcon from 'lucide-react-native/icons/life-buoy';
+import LinkIcon from 'lucide-react-native/icons/link';
 import ListTodoIcon from 'lucide-react-native/icons/list-todo';
 import LockIcon from 'lucide-react-native/icons/lock';
 import LogOutIcon from 'lucide-react-native/icons/log-out';
 import MailIcon from 'lucide-react-native/icons/mail';
 import MailCheckIcon from 'lucide-react-native/icons/mail-check';
+import MapIcon from 'lucide-react-native/icons/map';
 import MapPinIcon from 'lucide-react-native/icons/map-pin';
 import MapPinnedIcon from 'lucide-react-native/icons/map-pinned';
+import MegaphoneIcon from 'lucide-react-native/icons/megaphone';
 import MessageCircleIcon from 'lucide-react-native/icons/message-circle';
 import MessageCircleMoreIcon from 'lucide-react-native/icons/message-circle-more';
 import MessagesSquareIcon from 'lucide-react-native/icons/messages-square';
 import MoonIcon from 'lucide-react-native/icons/moon';
+import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
 import PaperclipIcon from 'lucide-react-native/icons/paperclip';
+import PartyPopperIcon from 'lucide-react-native/icons/party-popper';
 import PencilIcon from 'lucide-react-native/icons/pencil';
 import PlayIcon from 'lucide-react-native/icons/play';
 import PlusIcon from 'lucide-react-native/icons/plus';
 import ReceiptIcon from 'lucide-react-native/icons/receipt';
+import ReceiptIndianRupeeIcon from 'lucide-react-native/icons/receipt-indian-rupee';
 import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import RotateCcwIcon from 'lucide-react-native/icons/rotate-ccw';
 import RotateCcwClockIcon from 'lucide-react-native/icons/rotate-ccw-clock';
 import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
 import ScanLineIcon from 'lucide-react-native/icons/scan-line';
+import ScanTextIcon from 'lucide-react-native/icons/scan-text';
 import SearchIcon from 'lucide-react-native/icons/search';
 import SearchXIcon from 'lucide-react-native/icons/search-x';
 import SendIcon from 'lucide-react-native/icons/send';
 import SettingsIcon from 'lucide-react-native/icons/settings';
 import ShieldCheckIcon from 'lucide-react-native/icons/shield-check';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
+import SproutIcon from 'lucide-react-native/icons/sprout';
 import StampIcon from 'lucide-react-native/icons/stamp';
 import SunIcon from 'lucide-react-native/icons/sun';
 import TagsIcon from 'lucide-react-native/icons/tags';
@@ -103,6 +131,7 @@ import UsersRoundIcon from 'lucide-react-native/icons/users-round';
 import VideoIcon from 'lucide-react-native/icons/video';
 import WalletIcon from 'lucide-react-native/icons/wallet';
 import WifiOffIcon from 'lucide-react-native/icons/wifi-off';
+import WrenchIcon from 'lucide-react-native/icons/wrench';
 import XIcon from 'lucide-react-native/icons/x';
 
 /** A glyph of the Lucide icon font, identified by its code point. */
@@ -116,16 +145,23 @@ export const Glyph = {
   arrowLeft: 0xe048,
   arrowRight: 0xe049,
   arrowUp: 0xe04a,
+  award: 0xe04f,
   badgeCheck: 0xe241,
+  banknote: 0xe052,
+  banknoteArrowUp: 0xe64d,
   bell: 0xe059,
+  bellOff: 0xe05a,
   bookmark: 0xe060,
   bookmarkCheck: 0xe51f,
+  bookmarkMinus: 0xe23c,
+  bookmarkPlus: 0xe23d,
   briefcase: 0xe062,
   buildingComplex: 0xe290,
   calendar: 0xe063,
   calendarCheck: 0xe2b7,
   calendarClock: 0xe304,
   calendarDays: 0xe2b9,
+  calendarPlus: 0xe2bc,
   camera: 0xe064,
   chartPie: 0xe06b,
   check: 0xe06c,
@@ -135,8 +171,10 @@ export const Glyph = {
   chevronRight: 0xe06f,
   circle: 0xe076,
   circleCheck: 0xe226,
+  circleDashed: 0xe4b0,
   circleEllipsis: 0xe346,
   circleExclamationPoint: 0xe077,
+  circleX: 0xe084,
   clipboardCheck: 0xe219,
   clock: 0xe087,
   cloudCheck: 0xe66e,
@@ -144,25 +182,36 @@ export const Glyph = {
   cloudUpload: 0xe091,
   compass: 0xe09b,
   copy: 0xe09e,
+  droplets: 0xe0b5,
   externalLink: 0xe0b9,
   eye: 0xe0ba,
   eyeOff: 0xe0bb,
   factory: 0xe29f,
   file: 0xe0c0,
+  fileChartColumn: 0xe311,
+  fileCheck: 0xe0c1,
   fileExclamationPoint: 0xe319,
   fileImage: 0xe31c,
   filePlay: 0xe321,
   fileSpreadsheet: 0xe326,
   fileText: 0xe0cc,
   fileType: 0xe329,
+  fileX: 0xe0cd,
   fingerprintPattern: 0xe2cb,
   flag: 0xe0d1,
   folderKanban: 0xe4c6,
+  folderLock: 0xe336,
+  folderOpen: 0xe247,
+  gavel: 0xe0e0,
+  gitPullRequestArrow: 0xe555,
+  graduationCap: 0xe234,
   handCoins: 0xe5b8,
   heartHandshake: 0xe2d7,
+  heartPulse: 0xe36e,
   hourglass: 0xe296,
   house: 0xe0f5,
   image: 0xe0f6,
+  imageUp: 0xe5cb,
   images: 0xe5c4,
   inbox: 0xe0f7,
   indianRupee: 0xe0f8,
@@ -171,33 +220,41 @@ export const Glyph = {
   landmark: 0xe23a,
   languages: 0xe0fe,
   lifeBuoy: 0xe101,
+  link: 0xe102,
   listTodo: 0xe4c3,
   lock: 0xe10b,
   logOut: 0xe10e,
   mail: 0xe10f,
   mailCheck: 0xe361,
+  map: 0xe110,
   mapPin: 0xe111,
   mapPinned: 0xe53d,
+  megaphone: 0xe235,
   messageCircle: 0xe116,
   messageCircleMore: 0xe565,
   messagesSquare: 0xe40d,
   moon: 0xe11e,
+  octagonExclamationPoint: 0xe127,
   paperclip: 0xe12d,
+  partyPopper: 0xe343,
   pencil: 0xe1f9,
   play: 0xe13c,
   plus: 0xe13d,
   receipt: 0xe3d3,
+  receiptIndianRupee: 0xe5a7,
   refreshCw: 0xe145,
   rotateCcw: 0xe148,
   rotateCcwClock: 0xe1f5,
   scanFace: 0xe371,
   scanLine: 0xe258,
+  scanText: 0xe538,
   search: 0xe151,
   searchX: 0xe4ad,
   send: 0xe152,
   settings: 0xe154,
   shieldCheck: 0xe1ff,
   sparkles: 0xe412,
+  sprout: 0xe1eb,
   stamp: 0xe3bb,
   sun: 0xe178,
   tags: 0xe35c,
@@ -210,6 +267,7 @@ export const Glyph = {
   video: 0xe1a5,
   wallet: 0xe204,
   wifiOff: 0xe1af,
+  wrench: 0xe1b1,
   x: 0xe1b2,
 } as const;
 
@@ -220,7 +278,10 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe048, ArrowLeftIcon],
   [0xe049, ArrowRightIcon],
   [0xe04a, ArrowUpIcon],
+  [0xe04f, AwardIcon],
+  [0xe052, BanknoteIcon],
   [0xe059, BellIcon],
+  [0xe05a, BellOffIcon],
   [0xe060, BookmarkIcon],
   [0xe062, BriefcaseIcon],
   [0xe063, CalendarIcon],
@@ -232,16 +293,21 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe06f, ChevronRightIcon],
   [0xe076, CircleIcon],
   [0xe077, CircleExclamationPointIcon],
+  [0xe084, CircleXIcon],
   [0xe087, ClockIcon],
   [0xe091, CloudUploadIcon],
   [0xe09b, CompassIcon],
   [0xe09e, CopyIcon],
+  [0xe0b5, DropletsIcon],
   [0xe0b9, ExternalLinkIcon],
   [0xe0ba, EyeIcon],
   [0xe0bb, EyeOffIcon],
   [0xe0c0, FileIcon],
+  [0xe0c1, FileCheckIcon],
   [0xe0cc, FileTextIcon],
+  [0xe0cd, FileXIcon],
   [0xe0d1, FlagIcon],
+  [0xe0e0, GavelIcon],
   [0xe0f5, HouseIcon],
   [0xe0f6, ImageIcon],
   [0xe0f7, InboxIcon],
@@ -249,12 +315,15 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe0f9, InfoIcon],
   [0xe0fe, LanguagesIcon],
   [0xe101, LifeBuoyIcon],
+  [0xe102, LinkIcon],
   [0xe10b, LockIcon],
   [0xe10e, LogOutIcon],
   [0xe10f, MailIcon],
+  [0xe110, MapIcon],
   [0xe111, MapPinIcon],
   [0xe116, MessageCircleIcon],
   [0xe11e, MoonIcon],
+  [0xe127, OctagonExclamationPointIcon],
   [0xe12d, PaperclipIcon],
   [0xe13c, PlayIcon],
   [0xe13d, PlusIcon],
@@ -271,32 +340,44 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe1a4, UsersIcon],
   [0xe1a5, VideoIcon],
   [0xe1af, WifiOffIcon],
+  [0xe1b1, WrenchIcon],
   [0xe1b2, XIcon],
+  [0xe1eb, SproutIcon],
   [0xe1f5, RotateCcwClockIcon],
   [0xe1f9, PencilIcon],
   [0xe1ff, ShieldCheckIcon],
   [0xe204, WalletIcon],
   [0xe219, ClipboardCheckIcon],
   [0xe226, CircleCheckIcon],
+  [0xe234, GraduationCapIcon],
+  [0xe235, MegaphoneIcon],
   [0xe23a, LandmarkIcon],
+  [0xe23c, BookmarkMinusIcon],
+  [0xe23d, BookmarkPlusIcon],
   [0xe241, BadgeCheckIcon],
+  [0xe247, FolderOpenIcon],
   [0xe258, ScanLineIcon],
   [0xe290, BuildingComplexIcon],
   [0xe296, HourglassIcon],
   [0xe29f, FactoryIcon],
   [0xe2b7, CalendarCheckIcon],
   [0xe2b9, CalendarDaysIcon],
+  [0xe2bc, CalendarPlusIcon],
   [0xe2cb, FingerprintPatternIcon],
   [0xe2d7, HeartHandshakeIcon],
   [0xe304, CalendarClockIcon],
+  [0xe311, FileChartColumnIcon],
   [0xe319, FileExclamationPointIcon],
   [0xe31c, FileImageIcon],
   [0xe321, FilePlayIcon],
   [0xe326, FileSpreadsheetIcon],
   [0xe329, FileTypeIcon],
+  [0xe336, FolderLockIcon],
+  [0xe343, PartyPopperIcon],
   [0xe346, CircleEllipsisIcon],
   [0xe35c, TagsIcon],
   [0xe361, MailCheckIcon],
+  [0xe36e, HeartPulseIcon],
   [0xe371, ScanFaceIcon],
   [0xe38e, CheckCheckIcon],
   [0xe3bb, StampIcon],
@@ -306,13 +387,19 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe46e, UsersRoundIcon],
   [0xe4a3, KeyRoundIcon],
   [0xe4ad, SearchXIcon],
+  [0xe4b0, CircleDashedIcon],
   [0xe4c3, ListTodoIcon],
   [0xe4c6, FolderKanbanIcon],
   [0xe51f, BookmarkCheckIcon],
+  [0xe538, ScanTextIcon],
   [0xe53d, MapPinnedIcon],
+  [0xe555, GitPullRequestArrowIcon],
   [0xe565, MessageCircleMoreIcon],
+  [0xe5a7, ReceiptIndianRupeeIcon],
   [0xe5b8, HandCoinsIcon],
   [0xe5c4, ImagesIcon],
+  [0xe5cb, ImageUpIcon],
   [0xe633, CloudExclamationPointIcon],
+  [0xe64d, BanknoteArrowUpIcon],
   [0xe66e, CloudCheckIcon],
 ]);
