@@ -131,15 +131,13 @@ const tabNamed = (page: Page, label: string) =>
     .and(page.getByLabel(label, { exact: true }));
 
 /**
- * Opens a target inside the running app, waits for the placeholder it shows there and checks
- * the page as it settles.
+ * Opens a target inside the running app, waits for the page it shows there (a placeholder or,
+ * once built, the screen) and checks the page as it settles.
  */
-async function open(page: Page, [location, routeName, params]: Target, placeholder: string) {
+async function open(page: Page, [location, routeName, params]: Target) {
   await navigateInApp(page, routeName, params);
   await page.waitForFunction((target) => window.location.pathname === target, location);
-  // Pages below the new one stay mounted, hidden: look for the one on show.
-  await page.getByText(placeholder, { exact: true }).filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(300);
   await expectAccessible(page, location);
   return new URL(page.url()).pathname;
 }
@@ -165,7 +163,7 @@ describe('the route table in the demo build', () => {
       await screenshot(page, `routes-${role}-home`);
       await expectAccessible(page, `${role} home`);
       for (const target of [...targets, ...COMMON]) {
-        expect(await open(page, target, 'Coming together')).toBe(target[0]);
+        expect(await open(page, target)).toBe(target[0]);
       }
       expect(pageErrors(page)).toEqual([]);
       await context.close();
@@ -177,15 +175,14 @@ describe('the route table in the demo build', () => {
     await page.waitForURL('**/funder/home');
     await page.goto(`${baseUrl()}/ngo/projects`);
     await page.waitForURL('**/funder/home');
-    await page.getByText('Coming together', { exact: true }).first().waitFor();
+    await page.getByTestId('oru-tab-bar').waitFor();
     await expectAccessible(page, 'funder home, from a link into another portal');
     await context.close();
   });
 
-  it('shows the placeholders in Hindi', async () => {
+  it('names the tabs in Hindi', async () => {
     const { context, page } = await signInAs(browser, 'government', 'hi');
     await page.waitForURL('**/gov/home');
-    await page.getByText('तैयार हो रहा है', { exact: true }).first().waitFor();
     await tabNamed(page, 'ज़रूरतें').waitFor();
     await screenshot(page, 'routes-gov-home-hi');
     await expectAccessible(page, 'gov home hi');

@@ -13,6 +13,8 @@ const PATHS = [
   'src/data/onboarding',
   'src/data/signup',
   'src/data/funder',
+  'src/data/field',
+  'src/data/gov',
   'src/design/media',
 ];
 

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { appOverrides } from './app_overrides';
 import { registerAppStrings } from './strings_registry';
 
@@ -16,6 +18,7 @@ import type { OutboxStore } from '@/core/offline/outbox_store';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { AsyncStoragePreferences } from '@/core/storage/preferences_store';
+import { fieldOfflineKeyValueProvider } from '@/data/field/field_offline_key_value';
 
 export type StartupSteps = {
   openPreferences: () => Promise<Preferences>;
@@ -60,6 +63,8 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<P
     override(outboxStoreProvider, outbox),
     override(apiFallbackEnabledProvider, true),
     override(apiBaseReadyProvider, baseReady),
+    // The field portal keeps what a cold start offline needs in the same platform store.
+    override(fieldOfflineKeyValueProvider, AsyncStorage),
     ...appOverrides,
   ]);
   return container;

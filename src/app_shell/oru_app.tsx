@@ -16,6 +16,8 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruThemeProvider } from '@/core/theme/oru_theme_provider';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
 import { ToastHost } from '@/design/feedback/toast_host';
+import { clearFieldOfflineOnSignOut } from '@/data/field/field_offline_sign_out';
+import { clearQueriesOnUserChange } from '@/app_shell/query_cache_reset';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 function LocaleScope({ children }: { children: ReactNode }) {
@@ -43,11 +45,18 @@ function useAppLifecycle(container: ProviderContainer): void {
     });
     void serverTheme.refresh();
     void engine.start();
+    // What the field portal keeps for a cold start offline goes with the session.
+    const stopFieldOffline = clearFieldOfflineOnSignOut(container);
+    const stopQueryReset = clearQueriesOnUserChange(container);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') handlers.onShow();
       else if (state === 'background') handlers.onHide();
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      stopFieldOffline();
+      stopQueryReset();
+    };
   }, [container]);
 }
 

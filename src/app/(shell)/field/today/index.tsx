@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FieldTodayRoute() {
-  return <PortalPlaceholderScreen titleKey="field.tab.today" />;
-}
+export { FieldTodayScreen as default } from '@/features/field/screens/field_today_screen';

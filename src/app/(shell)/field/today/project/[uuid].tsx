@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FieldTodayProjectDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="field.tab.today" nested />;
-}
+export { FieldProjectScreen as default } from '@/features/field/screens/field_project_screen';

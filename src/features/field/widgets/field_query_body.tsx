@@ -1,0 +1,39 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { fieldPad } from './field_pad';
+import { FieldSkeleton } from './field_skeleton';
+
+import { OruSpace } from '@/core/theme/oru_space';
+import { paddingStyle } from '@/design/buttons/oru_insets';
+import { ErrorState } from '@/design/feedback/error_state';
+import { QueryView } from '@/design/query/query_view';
+
+export type FieldQueryBodyProps<T> = {
+  query: UseQueryResult<T, unknown>;
+  onRetry: () => void;
+  /** Shown on the first load; the field skeleton when none. */
+  loading?: ReactNode;
+  children: (data: T) => ReactNode;
+};
+
+/**
+ * The body of a field screen over one query: the field skeleton on the first load, then the
+ * content. A failed reload shows its error in place of the content it kept, as a first
+ * failure does; a reload in progress keeps what is on show.
+ */
+export function FieldQueryBody<T>({ query, onRetry, loading, children }: FieldQueryBodyProps<T>) {
+  if (query.isError && query.data !== undefined) {
+    return (
+      <View style={paddingStyle(fieldPad({ top: OruSpace.xl }))}>
+        <ErrorState error={query.error} onRetry={onRetry} />
+      </View>
+    );
+  }
+  return (
+    <QueryView query={query} loading={loading ?? <FieldSkeleton />}>
+      {children}
+    </QueryView>
+  );
+}
