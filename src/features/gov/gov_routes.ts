@@ -18,3 +18,6 @@ export const govTabs: readonly PortalTab[] = [
   { path: govPaths.projects, labelKey: 'gov.tab.projects', icon: 0xe53d, activeIcon: 0xe53d },
   { path: govPaths.more, labelKey: 'gov.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];
+
+/** The full-screen locations beside the tab shell: the need form covers the tab bar. */
+export const govRoutes: readonly string[] = [govPaths.publish];

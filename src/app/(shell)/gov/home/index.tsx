@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovHomeRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.home" />;
-}
+export { GovHomeScreen as default } from '@/features/gov/screens/gov_home_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovMoreRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.more" moreLinks />;
-}
+export { GovMoreScreen as default } from '@/features/gov/screens/gov_more_screen';
