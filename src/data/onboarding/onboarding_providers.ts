@@ -43,6 +43,10 @@ export const journeyProvider = ({ container, org }: OrgScope) =>
     queryKey: orgQueryKey('journeyProvider', org),
     queryFn: () => container.read(journeyRepositoryProvider).journey(),
     retry: noRetry,
+    // Kept for the run: a new watcher shows the last value (or error) and asks nothing;
+    // invalidating the name loads it again.
+    retryOnMount: false,
+    staleTime: Infinity,
     gcTime: KEEP_ALIVE_GC_TIME,
   });
 

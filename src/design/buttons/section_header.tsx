@@ -10,6 +10,8 @@ export type SectionHeaderProps = {
   title: string;
   actionLabel?: string | null;
   onAction?: (() => void) | null;
+  /** A plain text at the end, in place of an action: read, not tapped. */
+  note?: string | null;
   /** The page-section form; otherwise the small upper-case form above a group. */
   large?: boolean;
   /** 16/24/16/8 when large, 32/20/32/7 when small (above a group without its own header). */
@@ -24,6 +26,7 @@ export function SectionHeader({
   title,
   actionLabel,
   onAction,
+  note,
   large = false,
   padding,
 }: SectionHeaderProps) {
@@ -58,6 +61,10 @@ export function SectionHeader({
             {actionLabel}
           </OruText>
         </Pressable>
+      ) : note != null ? (
+        <OruText variant="subheadline" color={oru.secondaryLabel} style={styles.action}>
+          {note}
+        </OruText>
       ) : null}
     </View>
   );

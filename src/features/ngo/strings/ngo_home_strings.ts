@@ -1,7 +1,55 @@
 import { defineMessages } from '@/core/i18n/message_keys';
 
-/** Messages of the NGO home screens; merged into the portal's table by `ngo_strings.ts`. */
+/**
+ * Messages of the NGO home and More screens; merged into the portal's table by `ngo_strings.ts`.
+ * They also show titles that the compliance and records groups hold (readiness, deadlines,
+ * applications, inbox).
+ */
 export const ngoHomeStrings = defineMessages({
-  en: {},
-  hi: {},
+  en: {
+    'ngo.home.title': 'Home',
+    'ngo.home.kpi.matches': 'Matches',
+    'ngo.home.kpi.new': '{n} new',
+    'ngo.home.kpi.applications': 'Applications',
+    'ngo.home.kpi.inReview': '{n} in review',
+    'ngo.home.kpi.pipeline': 'Pipeline',
+    'ngo.home.kpi.calls': '{n} open asks',
+    'ngo.home.kpi.projects': 'Projects',
+    'ngo.home.kpi.dueSoon': '{n} due soon',
+    'ngo.home.dueSoon': 'Due soon',
+    'ngo.home.matches': 'Top matches',
+    'ngo.home.projects': 'Active projects',
+    'ngo.home.shortcuts': 'Shortcuts',
+    'ngo.home.activity': 'Team activity',
+    'ngo.documents.title': 'Document vault',
+    'ngo.more.title': 'More',
+    'ngo.more.compliance': 'Compliance and funding',
+    'ngo.more.organisation': 'Organisation',
+    'ngo.more.webHelp': 'Team and profile changes are made on the web, at {site}.',
+    'ngo.more.team': 'Team and roles',
+    'ngo.more.profile': 'Organisation profile',
+  },
+  hi: {
+    'ngo.home.title': 'होम',
+    'ngo.home.kpi.matches': 'मिलान',
+    'ngo.home.kpi.new': '{n} नए',
+    'ngo.home.kpi.applications': 'आवेदन',
+    'ngo.home.kpi.inReview': '{n} समीक्षा में',
+    'ngo.home.kpi.pipeline': 'पाइपलाइन',
+    'ngo.home.kpi.calls': '{n} खुले अनुरोध',
+    'ngo.home.kpi.projects': 'परियोजनाएँ',
+    'ngo.home.kpi.dueSoon': '{n} जल्द देय',
+    'ngo.home.dueSoon': 'जल्द देय',
+    'ngo.home.matches': 'शीर्ष मिलान',
+    'ngo.home.projects': 'सक्रिय परियोजनाएँ',
+    'ngo.home.shortcuts': 'शॉर्टकट',
+    'ngo.home.activity': 'टीम की गतिविधि',
+    'ngo.documents.title': 'दस्तावेज़ तिजोरी',
+    'ngo.more.title': 'और',
+    'ngo.more.compliance': 'अनुपालन और फ़ंडिंग',
+    'ngo.more.organisation': 'संगठन',
+    'ngo.more.webHelp': 'टीम और प्रोफ़ाइल में बदलाव वेब पर, {site} पर किए जाते हैं।',
+    'ngo.more.team': 'टीम और भूमिकाएँ',
+    'ngo.more.profile': 'संगठन प्रोफ़ाइल',
+  },
 });

@@ -19,7 +19,8 @@ export type OpportunityCardProps = {
   call: OpportunitySummary;
   /** The moment the closing date is counted from. */
   now: Date;
-  onTap: () => void;
+  /** None leaves the card untapped, for a caller that wraps it in a button of its own. */
+  onTap?: (() => void) | null;
   /** A `SavedMark`, at the card's end. */
   trailing?: ReactNode;
 };

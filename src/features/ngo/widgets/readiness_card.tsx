@@ -19,7 +19,8 @@ export type ReadinessCardProps = {
   topGap?: ReadinessGap | null;
   /** The score once the top gap is fixed. */
   projected?: number | null;
-  onTap: () => void;
+  /** None leaves the card untapped, for a caller that wraps it in a button of its own. */
+  onTap?: (() => void) | null;
 };
 
 /** The home's funding-readiness card: the gauge, and the one fix worth making first. */

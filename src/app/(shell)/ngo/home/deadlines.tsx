@@ -1,1 +1,1 @@
-export { NgoDeadlinesScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoDeadlinesScreen as default } from '@/features/ngo/screens/ngo_deadlines_screen';

@@ -1,1 +1,1 @@
-export { NgoHomeScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoHomeScreen as default } from '@/features/ngo/screens/ngo_home_screen';

@@ -1,1 +1,1 @@
-export { NgoReadinessScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoReadinessScreen as default } from '@/features/ngo/screens/ngo_readiness_screen';

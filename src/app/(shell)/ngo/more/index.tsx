@@ -1,1 +1,1 @@
-export { NgoMoreScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoMoreScreen as default } from '@/features/ngo/screens/ngo_more_screen';

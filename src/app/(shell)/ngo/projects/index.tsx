@@ -1,1 +1,1 @@
-export { NgoProjectsScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoProjectsScreen as default } from '@/features/ngo/screens/ngo_projects_screen';
