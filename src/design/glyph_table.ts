@@ -56,6 +56,7 @@ import FileChartColumnIcon from 'lucide-react-native/icons/file-chart-column';
 import FileCheckIcon from 'lucide-react-native/icons/file-check';
 import FileExclamationPointIcon from 'lucide-react-native/icons/file-exclamation-point';
 import FileImageIcon from 'lucide-react-native/icons/file-image';
+import FilePenIcon from 'lucide-react-native/icons/file-pen';
 import FilePlayIcon from 'lucide-react-native/icons/file-play';
 import FileSpreadsheetIcon from 'lucide-react-native/icons/file-spreadsheet';
 import FileTextIcon from 'lucide-react-native/icons/file-text';
@@ -123,9 +124,11 @@ import StampIcon from 'lucide-react-native/icons/stamp';
 import SunIcon from 'lucide-react-native/icons/sun';
 import TagsIcon from 'lucide-react-native/icons/tags';
 import TargetIcon from 'lucide-react-native/icons/target';
+import TrashIcon from 'lucide-react-native/icons/trash';
 import TrendingUpIcon from 'lucide-react-native/icons/trending-up';
 import TriangleExclamationPointIcon from 'lucide-react-native/icons/triangle-exclamation-point';
 import UploadIcon from 'lucide-react-native/icons/upload';
+import UserLockIcon from 'lucide-react-native/icons/user-lock';
 import UsersIcon from 'lucide-react-native/icons/users';
 import UsersRoundIcon from 'lucide-react-native/icons/users-round';
 import VideoIcon from 'lucide-react-native/icons/video';
@@ -192,6 +195,7 @@ export const Glyph = {
   fileCheck: 0xe0c1,
   fileExclamationPoint: 0xe319,
   fileImage: 0xe31c,
+  filePen: 0xe31f,
   filePlay: 0xe321,
   fileSpreadsheet: 0xe326,
   fileText: 0xe0cc,
@@ -259,9 +263,11 @@ export const Glyph = {
   sun: 0xe178,
   tags: 0xe35c,
   target: 0xe180,
+  trash: 0xe18d,
   trendingUp: 0xe191,
   triangleExclamationPoint: 0xe193,
   upload: 0xe19e,
+  userLock: 0xe660,
   users: 0xe1a4,
   usersRound: 0xe46e,
   video: 0xe1a5,
@@ -334,6 +340,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe154, SettingsIcon],
   [0xe178, SunIcon],
   [0xe180, TargetIcon],
+  [0xe18d, TrashIcon],
   [0xe191, TrendingUpIcon],
   [0xe193, TriangleExclamationPointIcon],
   [0xe19e, UploadIcon],
@@ -369,6 +376,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe311, FileChartColumnIcon],
   [0xe319, FileExclamationPointIcon],
   [0xe31c, FileImageIcon],
+  [0xe31f, FilePenIcon],
   [0xe321, FilePlayIcon],
   [0xe326, FileSpreadsheetIcon],
   [0xe329, FileTypeIcon],
@@ -401,5 +409,6 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe5cb, ImageUpIcon],
   [0xe633, CloudExclamationPointIcon],
   [0xe64d, BanknoteArrowUpIcon],
+  [0xe660, UserLockIcon],
   [0xe66e, CloudCheckIcon],
 ]);

@@ -167,6 +167,20 @@ describe('DemoNgoRepository: inbox', () => {
     ]);
     expect(ids(sent).sort()).toEqual(['conv-t2-0001-sent-1', 'conv-t2-0001-sent-2']);
   });
+
+  it('stores a reply sent again under its key once, answering the first', async () => {
+    const r = repo();
+    const first = await r.sendMessage('conv-t2-0001', 'UC attached.', null, null, 'k-1');
+    const again = await r.sendMessage('conv-t2-0001', 'UC attached.', null, null, 'k-1');
+    const next = await r.sendMessage('conv-t2-0001', 'UC attached.', null, null, 'k-2');
+    expect(again).toBe(first);
+    expect(ids((await r.messages('conv-t2-0001')).items).slice(0, 3)).toEqual([
+      'conv-t2-0001-sent-2',
+      'conv-t2-0001-sent-1',
+      'conv-t2-0001-m4',
+    ]);
+    expect(next.uuid).toBe('conv-t2-0001-sent-2');
+  });
 });
 
 describe('DemoNgoRepository: documents', () => {

@@ -99,6 +99,8 @@ export class DemoNgoRepository implements NgoRepository {
   private static readonly sent = new Map<string, Message[]>();
   /** Versions uploaded per document. */
   private static readonly versions = new Map<string, number>();
+  /** Messages sent, by the key they were sent under. */
+  private static readonly sentByKey = new Map<string, Message>();
 
   /** Forgets every change, so that one test does not see another's. */
   static resetStoresForTests(): void {
@@ -106,6 +108,7 @@ export class DemoNgoRepository implements NgoRepository {
     DemoNgoRepository.saved.clear();
     DemoNgoRepository.sent.clear();
     DemoNgoRepository.versions.clear();
+    DemoNgoRepository.sentByKey.clear();
   }
 
   constructor(
@@ -347,8 +350,12 @@ export class DemoNgoRepository implements NgoRepository {
     body: string,
     attachmentName: string | null = null,
     attachmentPath: string | null = null,
+    idempotencyKey: string | null = null,
   ): Promise<Message> {
     await this.conversation(conversationUuid);
+    // A repeat of a send that arrived answers the message stored then, as the platform does.
+    const stored = idempotencyKey ? DemoNgoRepository.sentByKey.get(idempotencyKey) : undefined;
+    if (stored) return stored;
     // Counted and stored with no wait between, so two sends never share a number.
     const sent = DemoNgoRepository.sent.get(conversationUuid) ?? [];
     const message = new Message({
@@ -367,6 +374,7 @@ export class DemoNgoRepository implements NgoRepository {
         : null,
     });
     DemoNgoRepository.sent.set(conversationUuid, [message, ...sent]);
+    if (idempotencyKey) DemoNgoRepository.sentByKey.set(idempotencyKey, message);
     return message;
   }
 }

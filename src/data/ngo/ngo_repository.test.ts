@@ -317,6 +317,23 @@ const CALLS: CallCase[] = [
     parts: ['body', 'attachment'],
     result: Message,
   },
+  {
+    call: 'sendMessage under a key',
+    run: (r) => r.sendMessage('c/1', 'Hello', null, null, 'k-msg-1'),
+    method: 'POST',
+    path: 'ngo/conversations/c%2F1/messages',
+    idempotencyKey: 'k-msg-1',
+    result: Message,
+  },
+  {
+    call: 'sendMessage with an attachment under a key',
+    run: (r) => r.sendMessage('c/1', 'Minutes attached', 'minutes.pdf', pdf, 'k-msg-2'),
+    method: 'POST',
+    path: 'ngo/conversations/c%2F1/messages',
+    parts: ['body', 'attachment'],
+    idempotencyKey: 'k-msg-2',
+    result: Message,
+  },
 ];
 
 describe('ApiNgoRepository over HTTP', () => {

@@ -96,12 +96,13 @@ export interface NgoRepository {
   conversations(o?: { unreadOnly?: boolean }): Promise<ConversationsPage>;
   conversation(uuid: string): Promise<Conversation>;
   messages(conversationUuid: string): Promise<Paged<Message>>;
-  /** Answers the message as stored. */
+  /** Answers the message as stored; a repeat under the same key answers the first one. */
   sendMessage(
     conversationUuid: string,
     body: string,
     attachmentName?: string | null,
     attachmentPath?: string | null,
+    idempotencyKey?: string | null,
   ): Promise<Message>;
 }
 
@@ -260,14 +261,20 @@ export class ApiNgoRepository implements NgoRepository {
     body: string,
     attachmentName: string | null = null,
     attachmentPath: string | null = null,
+    idempotencyKey: string | null = null,
   ): Promise<Message> {
     const path = `ngo/conversations/${pathSegment(conversationUuid)}/messages`;
+    const key = idempotencyKey ? idempotencyKey : undefined;
     const answer = attachmentPath
-      ? await this.api.upload(path, [
-          { name: 'body', value: body },
-          filePart('attachment', attachmentPath, attachmentName),
-        ])
-      : await this.api.post(path, { body: { body } });
+      ? await this.api.upload(
+          path,
+          [{ name: 'body', value: body }, filePart('attachment', attachmentPath, attachmentName)],
+          { idempotencyKey: key },
+        )
+      : await this.api.post(path, {
+          body: { body },
+          headers: key ? { 'Idempotency-Key': key } : undefined,
+        });
     return Message.fromJson(Envelope.object(answer));
   }
 }

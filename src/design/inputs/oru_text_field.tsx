@@ -77,6 +77,10 @@ export type OruTextFieldProps = {
   maxLines?: number;
   /** A leading icon inside the box. */
   icon?: Glyph | null;
+  /** The label only names the field for assistive technology; the hint shows in the box. */
+  labelHidden?: boolean;
+  /** Several lines: the box starts one line high and grows with the text up to `maxLines`. */
+  grow?: boolean;
   testID?: string;
 };
 
@@ -95,6 +99,8 @@ export function OruTextField({
   autofocus = false,
   maxLines = 1,
   icon,
+  labelHidden = false,
+  grow = false,
   testID,
 }: OruTextFieldProps) {
   const oru = useOru();
@@ -107,6 +113,8 @@ export function OruTextField({
   const [focused, setFocused] = useState(false);
   // Taken from `obscure` once; afterwards only the toggle changes it.
   const [hidden, setHidden] = useState(obscure);
+  // The text's height with the box's padding, as the field last reported it.
+  const [contentHeight, setContentHeight] = useState(0);
 
   const lines = obscure ? 1 : Math.max(1, maxLines);
   const multiline = lines > 1;
@@ -114,19 +122,33 @@ export function OruTextField({
   const bodyStyle = rnTextStyle(type.body, lang);
   const lineHeight = bodyStyle.lineHeight ?? 22;
   const autoComplete = autofillHints?.length ? AUTOFILL[autofillHints[0]] : undefined;
+  const lineBox = (n: number) => n * lineHeight + 28;
+  // An emptied field starts over at one line: a browser's text area never reports less
+  // than the height it already has.
+  const grownTo = text === '' ? 0 : contentHeight;
+  const boxHeight = multiline
+    ? {
+        textAlignVertical: 'top' as const,
+        ...(grow
+          ? { height: Math.min(Math.max(grownTo, lineBox(1)), lineBox(lines)) }
+          : { minHeight: lineBox(lines) }),
+      }
+    : null;
 
   return (
     <View>
-      <OruText
-        variant="footnote"
-        weight={600}
-        color={oru.secondaryLabel}
-        aria-hidden
-        importantForAccessibility="no"
-        style={styles.label}
-      >
-        {label}
-      </OruText>
+      {labelHidden ? null : (
+        <OruText
+          variant="footnote"
+          weight={600}
+          color={oru.secondaryLabel}
+          aria-hidden
+          importantForAccessibility="no"
+          style={styles.label}
+        >
+          {label}
+        </OruText>
+      )}
       <View>
         <Animated.View
           pointerEvents="none"
@@ -169,6 +191,9 @@ export function OruTextField({
             onSubmitEditing={() => onSubmitted?.(controller.text)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
+            onContentSizeChange={
+              grow ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+            }
             accessibilityLabel={label}
             placeholder={hint ?? undefined}
             placeholderTextColor={oru.quaternaryLabel}
@@ -192,12 +217,7 @@ export function OruTextField({
             cursorColor={oru.accent}
             selectionColor={oru.accent}
             maxFontSizeMultiplier={MAX_TEXT_SCALE}
-            style={[
-              bodyStyle,
-              bareInputStyle,
-              styles.input,
-              multiline ? { minHeight: lines * lineHeight + 28, textAlignVertical: 'top' } : null,
-            ]}
+            style={[bodyStyle, bareInputStyle, styles.input, boxHeight]}
           />
           {obscure ? (
             <Pressable

@@ -64,6 +64,8 @@ export type OruScaffoldProps = {
   previousPageTitle?: string | null;
   /** Inline bar only: no title, the theme's page colour and no hairline. */
   plainBar?: boolean;
+  /** The page is a Tab stop of its own, for content with no control to scroll it by. */
+  scrollFocusable?: boolean;
   testID?: string;
 };
 
@@ -88,6 +90,7 @@ export function OruScaffold({
   padding = { bottom: 32 },
   previousPageTitle,
   plainBar = false,
+  scrollFocusable = false,
   testID,
 }: OruScaffoldProps) {
   const oru = useOru();
@@ -165,6 +168,7 @@ export function OruScaffold({
           alwaysBounceVertical
           overScrollMode="always"
           keyboardShouldPersistTaps="handled"
+          focusable={scrollFocusable || undefined}
           refreshControl={
             refresh ? (
               <RefreshControl

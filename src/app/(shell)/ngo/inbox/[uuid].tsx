@@ -1,1 +1,1 @@
-export { NgoThreadScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoThreadScreen as default } from '@/features/ngo/screens/ngo_thread_screen';

@@ -1,1 +1,1 @@
-export { NgoInboxScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoInboxScreen as default } from '@/features/ngo/screens/ngo_inbox_screen';

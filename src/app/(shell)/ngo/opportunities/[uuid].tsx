@@ -1,1 +1,1 @@
-export { NgoOpportunityScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoOpportunityScreen as default } from '@/features/ngo/screens/ngo_opportunity_screen';

@@ -1,1 +1,1 @@
-export { NgoOpportunitiesScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoOpportunitiesScreen as default } from '@/features/ngo/screens/ngo_opportunities_screen';

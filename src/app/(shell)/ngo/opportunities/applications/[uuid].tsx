@@ -1,1 +1,1 @@
-export { NgoApplicationScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoApplicationScreen as default } from '@/features/ngo/screens/ngo_application_screen';

@@ -1,1 +1,1 @@
-export { NgoApplicationsScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoApplicationsScreen as default } from '@/features/ngo/screens/ngo_applications_screen';
