@@ -15,6 +15,8 @@ const PATHS = [
   'src/data/funder',
   'src/data/field',
   'src/data/gov',
+  'src/features/ngo/widgets',
+  'src/features/common',
   'src/design/media',
 ];
 

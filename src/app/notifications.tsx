@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NotificationsRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.notifications" nested />;
-}
+export { CommonNotificationsScreen as default } from '@/features/common/screens/common_notifications_screen';

@@ -35,6 +35,7 @@ import ChevronLeftIcon from 'lucide-react-native/icons/chevron-left';
 import ChevronRightIcon from 'lucide-react-native/icons/chevron-right';
 import CircleIcon from 'lucide-react-native/icons/circle';
 import CircleCheckIcon from 'lucide-react-native/icons/circle-check';
+import CircleCheckBigIcon from 'lucide-react-native/icons/circle-check-big';
 import CircleDashedIcon from 'lucide-react-native/icons/circle-dashed';
 import CircleEllipsisIcon from 'lucide-react-native/icons/circle-ellipsis';
 import CircleExclamationPointIcon from 'lucide-react-native/icons/circle-exclamation-point';
@@ -52,6 +53,7 @@ import EyeIcon from 'lucide-react-native/icons/eye';
 import EyeOffIcon from 'lucide-react-native/icons/eye-off';
 import FactoryIcon from 'lucide-react-native/icons/factory';
 import FileIcon from 'lucide-react-native/icons/file';
+import FileBadgeIcon from 'lucide-react-native/icons/file-badge';
 import FileChartColumnIcon from 'lucide-react-native/icons/file-chart-column';
 import FileCheckIcon from 'lucide-react-native/icons/file-check';
 import FileExclamationPointIcon from 'lucide-react-native/icons/file-exclamation-point';
@@ -70,7 +72,10 @@ import FolderOpenIcon from 'lucide-react-native/icons/folder-open';
 import GavelIcon from 'lucide-react-native/icons/gavel';
 import GitPullRequestArrowIcon from 'lucide-react-native/icons/git-pull-request-arrow';
 import GraduationCapIcon from 'lucide-react-native/icons/graduation-cap';
+import HandIcon from 'lucide-react-native/icons/hand';
 import HandCoinsIcon from 'lucide-react-native/icons/hand-coins';
+import HandHeartIcon from 'lucide-react-native/icons/hand-heart';
+import HandshakeIcon from 'lucide-react-native/icons/handshake';
 import HeartHandshakeIcon from 'lucide-react-native/icons/heart-handshake';
 import HeartPulseIcon from 'lucide-react-native/icons/heart-pulse';
 import HourglassIcon from 'lucide-react-native/icons/hourglass';
@@ -84,10 +89,13 @@ import InfoIcon from 'lucide-react-native/icons/info';
 import KeyRoundIcon from 'lucide-react-native/icons/key-round';
 import LandmarkIcon from 'lucide-react-native/icons/landmark';
 import LanguagesIcon from 'lucide-react-native/icons/languages';
+import LayersIcon from 'lucide-react-native/icons/layers';
 import LifeBuoyIcon from 'lucide-react-native/icons/life-buoy';
 import LinkIcon from 'lucide-react-native/icons/link';
+import ListChecksIcon from 'lucide-react-native/icons/list-checks';
 import ListTodoIcon from 'lucide-react-native/icons/list-todo';
 import LockIcon from 'lucide-react-native/icons/lock';
+import LockOpenIcon from 'lucide-react-native/icons/lock-open';
 import LogOutIcon from 'lucide-react-native/icons/log-out';
 import MailIcon from 'lucide-react-native/icons/mail';
 import MailCheckIcon from 'lucide-react-native/icons/mail-check';
@@ -97,12 +105,14 @@ import MapPinnedIcon from 'lucide-react-native/icons/map-pinned';
 import MegaphoneIcon from 'lucide-react-native/icons/megaphone';
 import MessageCircleIcon from 'lucide-react-native/icons/message-circle';
 import MessageCircleMoreIcon from 'lucide-react-native/icons/message-circle-more';
+import MessageCircleQuestionMarkIcon from 'lucide-react-native/icons/message-circle-question-mark';
 import MessagesSquareIcon from 'lucide-react-native/icons/messages-square';
 import MoonIcon from 'lucide-react-native/icons/moon';
 import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
 import PaperclipIcon from 'lucide-react-native/icons/paperclip';
 import PartyPopperIcon from 'lucide-react-native/icons/party-popper';
 import PencilIcon from 'lucide-react-native/icons/pencil';
+import PencilLineIcon from 'lucide-react-native/icons/pencil-line';
 import PlayIcon from 'lucide-react-native/icons/play';
 import PlusIcon from 'lucide-react-native/icons/plus';
 import ReceiptIcon from 'lucide-react-native/icons/receipt';
@@ -127,8 +137,13 @@ import TargetIcon from 'lucide-react-native/icons/target';
 import TrashIcon from 'lucide-react-native/icons/trash';
 import TrendingUpIcon from 'lucide-react-native/icons/trending-up';
 import TriangleExclamationPointIcon from 'lucide-react-native/icons/triangle-exclamation-point';
+import Undo2Icon from 'lucide-react-native/icons/undo-2';
 import UploadIcon from 'lucide-react-native/icons/upload';
+import UserIcon from 'lucide-react-native/icons/user';
+import UserCheckIcon from 'lucide-react-native/icons/user-check';
 import UserLockIcon from 'lucide-react-native/icons/user-lock';
+import UserSearchIcon from 'lucide-react-native/icons/user-search';
+import UserXIcon from 'lucide-react-native/icons/user-x';
 import UsersIcon from 'lucide-react-native/icons/users';
 import UsersRoundIcon from 'lucide-react-native/icons/users-round';
 import VideoIcon from 'lucide-react-native/icons/video';
@@ -174,6 +189,7 @@ export const Glyph = {
   chevronRight: 0xe06f,
   circle: 0xe076,
   circleCheck: 0xe226,
+  circleCheckBig: 0xe07c,
   circleDashed: 0xe4b0,
   circleEllipsis: 0xe346,
   circleExclamationPoint: 0xe077,
@@ -191,6 +207,7 @@ export const Glyph = {
   eyeOff: 0xe0bb,
   factory: 0xe29f,
   file: 0xe0c0,
+  fileBadge: 0xe30f,
   fileChartColumn: 0xe311,
   fileCheck: 0xe0c1,
   fileExclamationPoint: 0xe319,
@@ -209,7 +226,10 @@ export const Glyph = {
   gavel: 0xe0e0,
   gitPullRequestArrow: 0xe555,
   graduationCap: 0xe234,
+  hand: 0xe1d7,
   handCoins: 0xe5b8,
+  handHeart: 0xe5b9,
+  handshake: 0xe5c0,
   heartHandshake: 0xe2d7,
   heartPulse: 0xe36e,
   hourglass: 0xe296,
@@ -223,10 +243,13 @@ export const Glyph = {
   keyRound: 0xe4a3,
   landmark: 0xe23a,
   languages: 0xe0fe,
+  layers: 0xe529,
   lifeBuoy: 0xe101,
   link: 0xe102,
+  listChecks: 0xe1d0,
   listTodo: 0xe4c3,
   lock: 0xe10b,
+  lockOpen: 0xe10c,
   logOut: 0xe10e,
   mail: 0xe10f,
   mailCheck: 0xe361,
@@ -236,12 +259,14 @@ export const Glyph = {
   megaphone: 0xe235,
   messageCircle: 0xe116,
   messageCircleMore: 0xe565,
+  messageCircleQuestionMark: 0xe568,
   messagesSquare: 0xe40d,
   moon: 0xe11e,
   octagonExclamationPoint: 0xe127,
   paperclip: 0xe12d,
   partyPopper: 0xe343,
   pencil: 0xe1f9,
+  pencilLine: 0xe4f0,
   play: 0xe13c,
   plus: 0xe13d,
   receipt: 0xe3d3,
@@ -266,8 +291,13 @@ export const Glyph = {
   trash: 0xe18d,
   trendingUp: 0xe191,
   triangleExclamationPoint: 0xe193,
+  undo2: 0xe2a1,
   upload: 0xe19e,
+  user: 0xe19f,
+  userCheck: 0xe1a0,
   userLock: 0xe660,
+  userSearch: 0xe579,
+  userX: 0xe1a3,
   users: 0xe1a4,
   usersRound: 0xe46e,
   video: 0xe1a5,
@@ -299,6 +329,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe06f, ChevronRightIcon],
   [0xe076, CircleIcon],
   [0xe077, CircleExclamationPointIcon],
+  [0xe07c, CircleCheckBigIcon],
   [0xe084, CircleXIcon],
   [0xe087, ClockIcon],
   [0xe091, CloudUploadIcon],
@@ -323,6 +354,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe101, LifeBuoyIcon],
   [0xe102, LinkIcon],
   [0xe10b, LockIcon],
+  [0xe10c, LockOpenIcon],
   [0xe10e, LogOutIcon],
   [0xe10f, MailIcon],
   [0xe110, MapIcon],
@@ -344,11 +376,16 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe191, TrendingUpIcon],
   [0xe193, TriangleExclamationPointIcon],
   [0xe19e, UploadIcon],
+  [0xe19f, UserIcon],
+  [0xe1a0, UserCheckIcon],
+  [0xe1a3, UserXIcon],
   [0xe1a4, UsersIcon],
   [0xe1a5, VideoIcon],
   [0xe1af, WifiOffIcon],
   [0xe1b1, WrenchIcon],
   [0xe1b2, XIcon],
+  [0xe1d0, ListChecksIcon],
+  [0xe1d7, HandIcon],
   [0xe1eb, SproutIcon],
   [0xe1f5, RotateCcwClockIcon],
   [0xe1f9, PencilIcon],
@@ -367,12 +404,14 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe290, BuildingComplexIcon],
   [0xe296, HourglassIcon],
   [0xe29f, FactoryIcon],
+  [0xe2a1, Undo2Icon],
   [0xe2b7, CalendarCheckIcon],
   [0xe2b9, CalendarDaysIcon],
   [0xe2bc, CalendarPlusIcon],
   [0xe2cb, FingerprintPatternIcon],
   [0xe2d7, HeartHandshakeIcon],
   [0xe304, CalendarClockIcon],
+  [0xe30f, FileBadgeIcon],
   [0xe311, FileChartColumnIcon],
   [0xe319, FileExclamationPointIcon],
   [0xe31c, FileImageIcon],
@@ -398,13 +437,19 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe4b0, CircleDashedIcon],
   [0xe4c3, ListTodoIcon],
   [0xe4c6, FolderKanbanIcon],
+  [0xe4f0, PencilLineIcon],
   [0xe51f, BookmarkCheckIcon],
+  [0xe529, LayersIcon],
   [0xe538, ScanTextIcon],
   [0xe53d, MapPinnedIcon],
   [0xe555, GitPullRequestArrowIcon],
   [0xe565, MessageCircleMoreIcon],
+  [0xe568, MessageCircleQuestionMarkIcon],
+  [0xe579, UserSearchIcon],
   [0xe5a7, ReceiptIndianRupeeIcon],
   [0xe5b8, HandCoinsIcon],
+  [0xe5b9, HandHeartIcon],
+  [0xe5c0, HandshakeIcon],
   [0xe5c4, ImagesIcon],
   [0xe5cb, ImageUpIcon],
   [0xe633, CloudExclamationPointIcon],

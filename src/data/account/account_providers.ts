@@ -3,7 +3,7 @@ import { themeRepositoryProvider } from './theme_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import { accountPortProvider } from '@/core/session/account_port';
-import { overrideWith, type Override } from '@/core/state/provider_container';
+import { overrideWith, provider, type Override } from '@/core/state/provider_container';
 import { themeSourceProvider } from '@/core/theme/theme_port';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { DemoAuthRepository } from './demo_auth_repository';
@@ -22,20 +22,31 @@ export const authRepositoryProvider = repositoryProvider<AuthRepository>('authRe
   rest: (c, api) => new ApiAuthRepository(api, c.read(deviceNameProvider)),
 });
 
+// One demo inbox for the notifications and the demo `me`, whose unread count follows its marks.
+const demoInboxProvider = provider(
+  'demoInboxProvider',
+  (c) =>
+    new DemoNotificationsRepository(
+      c.read(tokenStoreProvider),
+      c.read(clockProvider),
+      c.read(demoLatencyProvider),
+    ),
+);
+
 export const meRepositoryProvider = repositoryProvider<MeRepository>('meRepositoryProvider', {
-  demo: (c) => new DemoMeRepository(c.read(tokenStoreProvider), c.read(demoLatencyProvider)),
+  demo: (c) =>
+    new DemoMeRepository(
+      c.read(tokenStoreProvider),
+      c.read(demoLatencyProvider),
+      c.read(demoInboxProvider),
+    ),
   rest: (_c, api) => new ApiMeRepository(api),
 });
 
 export const notificationsRepositoryProvider = repositoryProvider<NotificationsRepository>(
   'notificationsRepositoryProvider',
   {
-    demo: (c) =>
-      new DemoNotificationsRepository(
-        c.read(tokenStoreProvider),
-        c.read(clockProvider),
-        c.read(demoLatencyProvider),
-      ),
+    demo: (c) => c.read(demoInboxProvider),
     rest: (_c, api) => new ApiNotificationsRepository(api),
   },
 );

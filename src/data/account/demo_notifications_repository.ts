@@ -1,6 +1,6 @@
 import { demoDelay } from '@/data/demo/demo_delay';
 import { demoNotificationsFor } from './demo_notification_fixtures';
-import { demoPersonaForToken } from '@/data/demo/demo_personas';
+import { demoPersonaForToken, type DemoPersona } from '@/data/demo/demo_personas';
 
 import { Paged } from '@/core/api/envelope';
 import type { Clock } from '@/core/config/config_providers';
@@ -28,11 +28,12 @@ export class DemoNotificationsRepository implements NotificationsRepository {
     await demoDelay(this.latencyMs);
     const persona = demoPersonaForToken(await this.tokens.readToken());
     if (!persona) return Paged.empty();
-    const now = this.clock();
-    const items = demoNotificationsFor(persona.role, now).map((n) =>
-      this.allRead || this.readIds.has(n.id) ? n.markRead(now) : n,
-    );
-    return new Paged(items, null, PAGE_SIZE);
+    return new Paged(this.notificationsOf(persona), null, PAGE_SIZE);
+  }
+
+  /** How many of the persona's notifications are unread now: the demo `me` shows this count. */
+  unreadCount(persona: DemoPersona): number {
+    return this.notificationsOf(persona).filter((n) => n.readAt === null).length;
   }
 
   async markRead(id: string): Promise<void> {
@@ -41,5 +42,12 @@ export class DemoNotificationsRepository implements NotificationsRepository {
 
   async markAllRead(): Promise<void> {
     this.allRead = true;
+  }
+
+  private notificationsOf(persona: DemoPersona): AppNotification[] {
+    const now = this.clock();
+    return demoNotificationsFor(persona.role, now).map((n) =>
+      this.allRead || this.readIds.has(n.id) ? n.markRead(now) : n,
+    );
   }
 }

@@ -21,9 +21,24 @@ describe('errorText', () => {
       'Too many attempts. Try again in 12 seconds.',
     ],
     [
-      'a failure without a status shows its own message',
+      'offline says so, whatever its message',
       new ApiException({ code: 'offline', message: 'No connection.' }),
-      'No connection.',
+      'You’re offline',
+    ],
+    [
+      'a time-out counts as offline',
+      new ApiException({ code: 'timeout', message: 'The connection is slow.' }),
+      'You’re offline',
+    ],
+    [
+      'a failure without a status that is not offline shows its own message',
+      new ApiException({ code: 'cancelled', message: 'Cancelled.' }),
+      'Cancelled.',
+    ],
+    [
+      'an empty message is the generic text',
+      new ApiException({ statusCode: 500, code: 'server_error', message: '' }),
+      'Please try again in a moment.',
     ],
     [
       'any other status shows the platform message unchanged',

@@ -1,0 +1,45 @@
+import { defineMessages } from '@/core/i18n/message_keys';
+
+/** The texts of the account screens every portal shares. */
+export const commonStrings = defineMessages({
+  en: {
+    'common.notifications.title': 'Notifications',
+    'common.notifications.markAll': 'Mark all read',
+    'common.notifications.markRead': 'Read',
+    'common.notifications.markedAll': 'All caught up',
+    'common.notifications.filter.all': 'All',
+    'common.notifications.filter.unread': 'Unread',
+    'common.notifications.empty.title': 'No notifications yet',
+    'common.notifications.empty.message':
+      'Releases, approvals, deadlines and replies will appear here.',
+    'common.notifications.emptyUnread.title': 'You\u2019re all caught up',
+    'common.notifications.emptyUnread.message': 'Nothing new since you last looked.',
+    'common.notifications.loadMore': 'Show older',
+    'common.notifications.switched': 'Switched to {org}',
+    'common.notifications.unreadLabel': 'Unread',
+    'common.notifications.unread': '{n} unread',
+    'common.notifications.openedOnWeb': 'Opened on the VANTERO website',
+  },
+  hi: {
+    'common.notifications.title': 'सूचनाएँ',
+    'common.notifications.markAll': 'सभी को पढ़ा मानें',
+    'common.notifications.markRead': 'पढ़ा',
+    'common.notifications.markedAll': 'सब देख लिया',
+    'common.notifications.filter.all': 'सभी',
+    'common.notifications.filter.unread': 'अपठित',
+    'common.notifications.empty.title': 'अभी कोई सूचना नहीं',
+    'common.notifications.empty.message':
+      'राशि जारी होने, मंज़ूरियों, समय-सीमाओं और जवाबों की सूचनाएँ यहाँ दिखेंगी।',
+    'common.notifications.emptyUnread.title': 'आपने सब देख लिया है',
+    'common.notifications.emptyUnread.message': 'पिछली बार देखने के बाद से कुछ नया नहीं है।',
+    'common.notifications.loadMore': 'पुरानी सूचनाएँ दिखाएँ',
+    'common.notifications.switched': '{org} पर स्विच किया गया',
+    'common.notifications.unreadLabel': 'अपठित',
+    'common.notifications.unread': '{n} अपठित',
+    'common.notifications.openedOnWeb': 'VANTERO वेबसाइट पर खोला गया',
+  },
+});
+
+declare module '@/core/i18n/message_keys' {
+  interface MessageKeyRegistry extends Record<keyof typeof commonStrings.en, true> {}
+}
