@@ -4,8 +4,15 @@ import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } 
 
 type Lang = 'en' | 'hi';
 
-/** A location, the screen that must show for it and the tab that must be selected (none: full screen). */
-type Case = [location: string, screen: string, tab: number | null];
+/**
+ * A location, the tab that must be selected (none: full screen), and what shows there: the
+ * stand-in of a screen still to come, or a title of the screen itself in each language.
+ */
+type Case = [
+  location: string,
+  tab: number | null,
+  shows: { screen: string } | Record<Lang, string>,
+];
 
 // Tabs by position, so one table serves both languages.
 const HOME = 0;
@@ -14,25 +21,51 @@ const PROJECTS = 2;
 const INBOX = 3;
 const MORE = 4;
 
+const PROJECT = 'prj-jal-0001';
+
 const CASES: Case[] = [
-  ['/ngo/home', 'NgoHomeScreen', HOME],
-  ['/ngo/home/readiness', 'NgoReadinessScreen', HOME],
-  ['/ngo/home/deadlines', 'NgoDeadlinesScreen', HOME],
-  ['/ngo/home/documents', 'NgoDocumentsScreen', HOME],
-  ['/ngo/home/documents/doc-fcra-0001', 'NgoDocumentScreen-doc-fcra-0001', HOME],
-  ['/ngo/opportunities', 'NgoOpportunitiesScreen', OPPORTUNITIES],
-  ['/ngo/opportunities/applications', 'NgoApplicationsScreen', OPPORTUNITIES],
-  ['/ngo/opportunities/applications/app-1', 'NgoApplicationScreen-app-1', OPPORTUNITIES],
-  ['/ngo/opportunities/opp-1', 'NgoOpportunityScreen-opp-1', OPPORTUNITIES],
-  ['/ngo/projects', 'NgoProjectsScreen', PROJECTS],
-  ['/ngo/projects/prj-jal-0001', 'NgoProjectScreen-prj-jal-0001-milestones', PROJECTS],
-  ['/ngo/projects/prj-jal-0001?tab=money', 'NgoProjectScreen-prj-jal-0001-money', PROJECTS],
-  ['/ngo/projects/prj-jal-0001?tab=evidence', 'NgoProjectScreen-prj-jal-0001-evidence', PROJECTS],
-  ['/ngo/projects/prj-jal-0001?tab=Money', 'NgoProjectScreen-prj-jal-0001-milestones', PROJECTS],
-  ['/ngo/inbox', 'NgoInboxScreen', INBOX],
-  ['/ngo/inbox/conv-1', 'NgoThreadScreen-conv-1', INBOX],
-  ['/ngo/more', 'NgoMoreScreen', MORE],
-  ['/ngo/capture/prj-jal-0001', 'NgoCaptureScreen-prj-jal-0001', null],
+  ['/ngo/home', HOME, { en: 'Due soon', hi: 'जल्द देय' }],
+  ['/ngo/home/readiness', HOME, { en: 'Compliance passport', hi: 'अनुपालन पासपोर्ट' }],
+  ['/ngo/home/deadlines', HOME, { en: 'Compliance calendar', hi: 'अनुपालन कैलेंडर' }],
+  ['/ngo/home/documents', HOME, { screen: 'NgoDocumentsScreen' }],
+  ['/ngo/home/documents/doc-fcra-01', HOME, { screen: 'NgoDocumentScreen-doc-fcra-01' }],
+  ['/ngo/opportunities', OPPORTUNITIES, { en: 'Opportunities', hi: 'अवसर' }],
+  ['/ngo/opportunities/applications', OPPORTUNITIES, { en: 'Applications', hi: 'आवेदन' }],
+  [
+    '/ngo/opportunities/applications/app-stem-0001',
+    OPPORTUNITIES,
+    { en: 'Application', hi: 'आवेदन' },
+  ],
+  [
+    '/ngo/opportunities/opp-mhu-0001',
+    OPPORTUNITIES,
+    {
+      en: 'Mobile health units for remote villages',
+      hi: 'Mobile health units for remote villages',
+    },
+  ],
+  ['/ngo/projects', PROJECTS, { en: 'Total budget', hi: 'कुल बजट' }],
+  // The milestones section by a milestone's state, the money section by its period line.
+  [
+    `/ngo/projects/${PROJECT}`,
+    PROJECTS,
+    { en: 'Due in 6 days · 3 evidence', hi: '6 दिन में देय · 3 साक्ष्य' },
+  ],
+  [
+    `/ngo/projects/${PROJECT}?tab=money`,
+    PROJECTS,
+    { en: '67% of the project period has passed', hi: 'परियोजना अवधि का 67% बीत चुका है' },
+  ],
+  [`/ngo/projects/${PROJECT}?tab=evidence`, PROJECTS, { en: 'Add evidence', hi: 'साक्ष्य जोड़ें' }],
+  [
+    `/ngo/projects/${PROJECT}?tab=Money`,
+    PROJECTS,
+    { en: 'Due in 6 days · 3 evidence', hi: '6 दिन में देय · 3 साक्ष्य' },
+  ],
+  ['/ngo/inbox', INBOX, { en: 'Inbox', hi: 'इनबॉक्स' }],
+  ['/ngo/inbox/conv-t2-0001', INBOX, { en: 'SoE-tranche-1.pdf', hi: 'SoE-tranche-1.pdf' }],
+  ['/ngo/more', MORE, { en: 'Owner', hi: 'Owner' }],
+  [`/ngo/capture/${PROJECT}`, null, { en: 'Choose from photos', hi: 'फ़ोटो में से चुनें' }],
 ];
 
 async function signInAsNgo(browser: Browser, lang: Lang) {
@@ -59,14 +92,19 @@ async function selectedTab(page: Page): Promise<number | null> {
   return selected.indexOf(true);
 }
 
-/** Opens a location as a link would (a cold start of the app at it). */
-async function openLocation(page: Page, [location, screenName]: Case) {
+/** Opens a location as a link would (a cold start of the app at it) and waits for what it shows. */
+async function openLocation(page: Page, [location, , shows]: Case, lang: Lang) {
   await page.goto(`${baseUrl()}${location}`);
-  await page.getByTestId(`placeholder-for-${screenName}`).waitFor({ state: 'attached' });
-  // The page reads its query; the address bar of a page restored under its tab's first page
-  // shows the router's own query instead, so only the path is compared.
   const [path] = location.split('?');
   await page.waitForURL((url) => url.pathname === path);
+  if ('screen' in shows) {
+    await page.getByTestId(`placeholder-for-${shows.screen}`).waitFor({ state: 'attached' });
+  } else {
+    await page.getByText(shows[lang], { exact: true }).filter({ visible: true }).first().waitFor();
+  }
+  // The page reads its query; the address bar of a page restored under its tab's first page
+  // shows the router's own query instead, so only the path is compared.
+  expect(new URL(page.url()).pathname).toBe(path);
   await page.waitForTimeout(150);
 }
 
@@ -82,8 +120,8 @@ describe('the NGO workspace’s locations in the demo build', () => {
   it.each(['en', 'hi'] as Lang[])('opens every location in its tab (%s)', async (lang) => {
     const { context, page } = await signInAsNgo(browser, lang);
     for (const target of CASES) {
-      await openLocation(page, target);
-      expect([target[0], await selectedTab(page)]).toEqual([target[0], target[2]]);
+      await openLocation(page, target, lang);
+      expect([target[0], await selectedTab(page)]).toEqual([target[0], target[1]]);
       await expectAccessible(page, `${target[0]} (${lang})`);
     }
     expect(pageErrors(page)).toEqual([]);
@@ -92,9 +130,13 @@ describe('the NGO workspace’s locations in the demo build', () => {
 
   it.each(['en', 'hi'] as Lang[])('shows the pages a link opens (%s)', async (lang) => {
     const { context, page } = await signInAsNgo(browser, lang);
-    for (const target of [CASES[6], CASES[11], CASES[17]]) {
-      await openLocation(page, target);
-      const name = target[1].replace(/-prj-jal-0001/, '').replace(/^Ngo/, 'ngo-');
+    const shots: [Case, string][] = [
+      [CASES[6], 'ngo-applications'],
+      [CASES[11], 'ngo-project-money'],
+      [CASES[17], 'ngo-capture'],
+    ];
+    for (const [target, name] of shots) {
+      await openLocation(page, target, lang);
       await screenshot(page, `${name}-${lang}`);
     }
     await context.close();

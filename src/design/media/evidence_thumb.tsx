@@ -124,7 +124,13 @@ export function EvidenceThumb({
       testID="evidence-square"
     >
       {image != null ? (
-        <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+        // The tile names the picture; the image is decorative (an empty alt on the web).
+        <Image
+          source={image}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="evidence-placeholder">
           <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>

@@ -1,1 +1,1 @@
-export { NgoCaptureScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoCaptureScreen as default } from '@/features/ngo/screens/ngo_capture_screen';

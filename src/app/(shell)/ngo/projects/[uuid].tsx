@@ -1,1 +1,1 @@
-export { NgoProjectScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoProjectScreen as default } from '@/features/ngo/screens/ngo_project_screen';
