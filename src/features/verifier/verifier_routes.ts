@@ -1,7 +1,10 @@
 import { pathSegment } from '@/core/api/path_segment';
 import type { PortalTab } from '@/core/router/portal_tab';
 
-/** Every location of the portal; a record id goes through `pathSegment`. */
+/**
+ * Every location of the portal. A record id goes through `pathSegment`: as one encoded segment,
+ * an id holding "/", "?" or "#" cannot open another route.
+ */
 export const verifierPaths = {
   queue: '/verifier/queue',
   task: (uuid: string) => `/verifier/queue/${pathSegment(uuid)}` as const,
@@ -18,3 +21,6 @@ export const verifierTabs: readonly PortalTab[] = [
   { path: verifierPaths.trail, labelKey: 'verifier.tab.trail', icon: 0xe1f5, activeIcon: 0xe1f5 },
   { path: verifierPaths.more, labelKey: 'verifier.tab.more', icon: 0xe346, activeIcon: 0xe346 },
 ];
+
+/** The full-screen locations beside the tab shell: a visit's report form covers the tab bar. */
+export const verifierRoutes: readonly string[] = ['/verifier/report/:uuid'];

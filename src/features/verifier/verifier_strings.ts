@@ -1,7 +1,9 @@
+import { verifierQueueStrings } from './strings/verifier_queue_strings';
+
 import { defineMessages } from '@/core/i18n/message_keys';
 
-/** The portal's messages; its screens add theirs as they land. */
-export const verifierStrings = defineMessages({
+/** The portal's shared messages; each group of screens keeps its own in `strings/`. */
+const verifierSharedStrings = defineMessages({
   en: {
     'verifier.tab.queue': 'Queue',
     'verifier.tab.visits': 'Visits',
@@ -13,6 +15,18 @@ export const verifierStrings = defineMessages({
     'verifier.tab.visits': 'दौरे',
     'verifier.tab.trail': 'ट्रेल',
     'verifier.tab.more': 'और',
+  },
+});
+
+/** The portal's one table. */
+export const verifierStrings = defineMessages({
+  en: {
+    ...verifierSharedStrings.en,
+    ...verifierQueueStrings.en,
+  },
+  hi: {
+    ...verifierSharedStrings.hi,
+    ...verifierQueueStrings.hi,
   },
 });
 

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierQueueRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.queue" />;
-}
+export { VerifierQueueScreen as default } from '@/features/verifier/screens/verifier_queue_screen';

@@ -1,0 +1,118 @@
+import { hashKey, queryOptions, type QueryKey } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { DemoVerifierRepository } from './demo_verifier_repository';
+import {
+  ApiVerifierRepository,
+  VerifierOutbox,
+  type VerifierRepository,
+} from './verifier_repository';
+import type { TaskTab } from './verifier_models';
+import type { TrailKind, TrailRange } from './verifier_trail_models';
+import type { VisitFilter } from './verifier_visit_models';
+
+import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
+import { outboxItemsProvider } from '@/core/offline/offline_providers';
+import { OutboxKinds } from '@/core/offline/outbox_drafts';
+import type { OutboxItem } from '@/core/offline/outbox_item';
+import { useNotifier } from '@/core/state/provider_scope';
+import {
+  AUTO_DISPOSE_GC_TIME,
+  noRetry,
+  orgQueryKey,
+  type OrgScope,
+} from '@/core/state/query_policies';
+import { repositoryProvider } from '@/data/providers/repository_provider';
+
+export const verifierRepositoryProvider = repositoryProvider<VerifierRepository>(
+  'verifierRepositoryProvider',
+  {
+    demo: (c) => new DemoVerifierRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+    rest: (_c, api) => new ApiVerifierRepository(api),
+  },
+);
+
+/** A key without its organisation: the provider's name and its arguments. */
+const withoutOrg = (key: QueryKey) => hashKey([key[0], ...key.slice(2)]);
+
+/**
+ * While a workspace switch loads the same provider again, the last workspace's value stays on
+ * show; another argument (another tab, another record) starts from its own loading state.
+ */
+function sameArgumentsAs(key: QueryKey) {
+  return <D>(previous: D, previousQuery: { readonly queryKey: QueryKey } | undefined) =>
+    previousQuery && withoutOrg(previousQuery.queryKey) === withoutOrg(key) ? previous : undefined;
+}
+
+// Dropped when no screen watches them; while watched, one value serves every screen, until
+// invalidated. A failure ends the load at once; the screen's retry or pull to refresh loads
+// again.
+function verifierQuery<T>(key: QueryKey, load: () => Promise<T>) {
+  return queryOptions<T, Error, T, QueryKey>({
+    queryKey: key,
+    queryFn: load,
+    retry: noRetry,
+    gcTime: AUTO_DISPOSE_GC_TIME,
+    staleTime: Infinity,
+    placeholderData: sameArgumentsAs(key),
+  });
+}
+
+const repo = (scope: OrgScope) => scope.container.read(verifierRepositoryProvider);
+
+export const taskQueueProvider = (scope: OrgScope, tab: TaskTab) =>
+  verifierQuery(orgQueryKey('taskQueueProvider', scope.org, tab), () => repo(scope).queue(tab));
+
+export const taskDetailProvider = (scope: OrgScope, uuid: string) =>
+  verifierQuery(orgQueryKey('taskDetailProvider', scope.org, uuid), () => repo(scope).task(uuid));
+
+export const visitsProvider = (scope: OrgScope, filter: VisitFilter) =>
+  verifierQuery(orgQueryKey('visitsProvider', scope.org, filter), () => repo(scope).visits(filter));
+
+export const visitDetailProvider = (scope: OrgScope, uuid: string) =>
+  verifierQuery(orgQueryKey('visitDetailProvider', scope.org, uuid), () => repo(scope).visit(uuid));
+
+/** The trail's filter: `kind` none for every kind. Compared by value. */
+export type TrailFilter = { readonly kind: TrailKind | null; readonly range: TrailRange };
+
+export const trailProvider = (scope: OrgScope, filter: TrailFilter) =>
+  verifierQuery(
+    orgQueryKey('trailProvider', scope.org, { kind: filter.kind, range: filter.range }),
+    () => repo(scope).trail(filter.kind, filter.range),
+  );
+
+// A visit's view of the outbox.
+
+const VISIT_KINDS: ReadonlySet<string> = new Set([OutboxKinds.visitPhoto, OutboxKinds.visitReport]);
+
+/** Where every outbox entry of the visit is sent: "verifier/visits/", its uuid, "/". */
+function visitEndpointPrefix(visitUuid: string): string | null {
+  try {
+    const photo = VerifierOutbox.photoEndpoint(visitUuid);
+    return photo.slice(0, photo.lastIndexOf('/') + 1);
+  } catch {
+    // An id no endpoint can hold has no entries.
+    return null;
+  }
+}
+
+/**
+ * The visit's photos and reports among the outbox entries, whatever their status, newest
+ * first; none before the first list.
+ */
+export function visitOutboxItems(
+  items: readonly OutboxItem[] | null,
+  visitUuid: string,
+): readonly OutboxItem[] {
+  const prefix = visitEndpointPrefix(visitUuid);
+  if (!items || prefix === null) return [];
+  return items
+    .filter((item) => VISIT_KINDS.has(item.kind) && item.endpoint.startsWith(prefix))
+    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+}
+
+/** The visit's outbox entries, following every change of the active workspace's outbox. */
+export function useVisitOutbox(visitUuid: string): readonly OutboxItem[] {
+  const items = useNotifier(outboxItemsProvider);
+  return useMemo(() => visitOutboxItems(items, visitUuid), [items, visitUuid]);
+}
