@@ -51,9 +51,12 @@ function renderCard(p: FunderProject) {
 }
 
 describe('ProjectCard', () => {
-  it('is one button named by the title, with the code, NGO, money and milestones', () => {
+  it('is one button named by what it shows: the code, title, NGO, money and milestones', () => {
     const { onTap, bar, pill } = renderCard(project());
-    fireEvent.press(screen.getByRole('button', { name: 'Anaemia-free Koraput' }));
+    const card = screen.getByRole('button', { name: 'Anaemia-free Koraput' });
+    // No label of its own: the name is read from the words on the card, as on the web.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
     for (const text of [
       'VNTR-2026-OD-000003',

@@ -27,7 +27,8 @@ export function ProjectCard({ project, onTap }: ProjectCardProps) {
   const share = s.released.ratioOf(s.budget);
   const byline = [s.ngoName, s.district].filter((p): p is string => p != null).join(' · ');
   return (
-    <OruCard onTap={onTap} semanticLabel={s.title} testID={`project-${s.uuid}`}>
+    // Named by the words it shows, so what a reader hears and sees stay the same.
+    <OruCard onTap={onTap} testID={`project-${s.uuid}`}>
       <View style={styles.column}>
         <View style={styles.line}>
           <OruText variant="caption1" tabular color={oru.secondaryLabel} style={styles.flex}>

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderPortfolioRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.portfolio" />;
-}
+export { FunderPortfolioScreen as default } from '@/features/funder/screens/funder_portfolio_screen';

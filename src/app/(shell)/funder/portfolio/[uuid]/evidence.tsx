@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderPortfolioDetailEvidenceRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.portfolio" nested />;
-}
+export { FunderEvidenceScreen as default } from '@/features/funder/screens/funder_evidence_screen';

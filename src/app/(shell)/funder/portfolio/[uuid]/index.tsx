@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderPortfolioDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.portfolio" nested />;
-}
+export { FunderProjectScreen as default } from '@/features/funder/screens/funder_project_screen';
