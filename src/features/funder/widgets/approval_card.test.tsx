@@ -56,9 +56,12 @@ function renderCard(item: ApprovalItem, lang: Lang = 'en') {
 }
 
 describe('ApprovalCard', () => {
-  it('is one button named by the title, with its kind, age, byline and amount', () => {
+  it('is one button named by what it shows: its kind, age, title, byline and amount', () => {
     const onTap = renderCard(request());
-    fireEvent.press(screen.getByRole('button', { name: request().title }));
+    const card = screen.getByRole('button', { name: request().title });
+    // No label of its own: the name is read from the words on the card, as on the web.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
     for (const text of [
       'Tranche release',

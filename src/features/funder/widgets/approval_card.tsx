@@ -49,7 +49,8 @@ export function ApprovalCard({ item, now, onTap }: ApprovalCardProps) {
   const { lang, t } = useI18n();
   const forYou = item.isPending && item.canDecide;
   return (
-    <OruCard onTap={onTap} semanticLabel={item.title} testID={`approval-${item.uuid}`}>
+    // Named by the words it shows, so what a reader hears and sees stay the same.
+    <OruCard onTap={onTap} testID={`approval-${item.uuid}`}>
       <View style={styles.row}>
         <View
           style={[styles.tile, { backgroundColor: oru.accentTint, borderRadius: radii.of(10) }]}

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderApprovalsDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.approvals" nested />;
-}
+export { FunderApprovalDetailScreen as default } from '@/features/funder/screens/funder_approval_detail_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderApprovalsRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.approvals" />;
-}
+export { FunderApprovalsScreen as default } from '@/features/funder/screens/funder_approvals_screen';
