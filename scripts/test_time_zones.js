@@ -17,6 +17,9 @@ const PATHS = [
   'src/data/gov',
   'src/features/ngo/widgets',
   'src/features/common',
+  'src/data/verifier',
+  'src/features/verifier',
+  'src/features/ngo/device',
   'src/design/media',
 ];
 
