@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderDiscoverRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.discover" />;
-}
+export { FunderDiscoverScreen as default } from '@/features/funder/screens/funder_discover_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderDiscoverShortlistsRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.discover" nested />;
-}
+export { FunderShortlistsScreen as default } from '@/features/funder/screens/funder_shortlists_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderMoreCommitteeRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.more" nested />;
-}
+export { FunderCommitteeScreen as default } from '@/features/funder/screens/funder_committee_screen';

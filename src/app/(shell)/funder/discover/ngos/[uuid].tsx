@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderDiscoverNgosDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.discover" nested />;
-}
+export { FunderNgoScreen as default } from '@/features/funder/screens/funder_ngo_screen';

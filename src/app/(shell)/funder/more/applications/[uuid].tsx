@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderMoreApplicationsDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.more" nested />;
-}
+export { FunderApplicationDetailScreen as default } from '@/features/funder/screens/funder_application_detail_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FunderMoreApplicationsRoute() {
-  return <PortalPlaceholderScreen titleKey="funder.tab.more" nested />;
-}
+export { FunderApplicationsScreen as default } from '@/features/funder/screens/funder_applications_screen';
