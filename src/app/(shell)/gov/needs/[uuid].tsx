@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovNeedsDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.needs" nested />;
-}
+export { GovNeedDetailScreen as default } from '@/features/gov/screens/gov_need_detail_screen';

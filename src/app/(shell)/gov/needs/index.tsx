@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovNeedsRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.needs" />;
-}
+export { GovNeedsScreen as default } from '@/features/gov/screens/gov_needs_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovProjectsDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.projects" nested />;
-}
+export { GovProjectDetailScreen as default } from '@/features/gov/screens/gov_project_detail_screen';

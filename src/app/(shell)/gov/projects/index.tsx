@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function GovProjectsRoute() {
-  return <PortalPlaceholderScreen titleKey="gov.tab.projects" />;
-}
+export { GovProjectsScreen as default } from '@/features/gov/screens/gov_projects_screen';
