@@ -11,8 +11,8 @@ describe('I18n.t', () => {
   it.each([
     ['en', 'core.retry', undefined, 'Try again'],
     ['hi', 'core.retry', undefined, 'फिर से कोशिश करें'],
-    ['en', 'ngo.home.title', undefined, 'ngo.home.title'],
-    ['hi', 'ngo.home.title', undefined, 'ngo.home.title'],
+    ['en', 'ngo.never.written', undefined, 'ngo.never.written'],
+    ['hi', 'ngo.never.written', undefined, 'ngo.never.written'],
     ['fr', 'core.retry', undefined, 'Try again'],
     ['en', 'core.sync.waiting', { n: 3 }, '3 waiting'],
     ['en', 'core.sync.waiting', undefined, '{n} waiting'],

@@ -1,5 +1,5 @@
 // The phone's and the browser's connectivity, from NetInfo.
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
 import type { ConnectivityMonitor } from './connectivity_monitor_types';
 import { connectivityTypesOf } from './connectivity_types_of';

@@ -676,7 +676,11 @@ describe('with the demo repositories', () => {
     await t.session().completeSignIn(await auth.explore('ngo'), {
       preferOrg: persona.primary.organization.uuid,
     });
-    expect(t.session().state).toMatchObject({ status: 'signedIn', me: persona.me });
+    // The demo counts the unread notifications itself; the rest is the persona's.
+    const { status, me } = t.session().state;
+    expect(status).toBe('signedIn');
+    expect(me?.user).toEqual(persona.me.user);
+    expect(me?.memberships).toEqual(persona.me.memberships);
     expect(t.session().state.portal).toBe('ngo');
     expect(t.session().state.orgUuid).toBe(persona.primary.organization.uuid);
   });
