@@ -52,8 +52,8 @@ async function openSecureAccount(browser: Browser, lang: Lang, scheme: Scheme) {
     { token: SIGNUP_TOKEN, lang },
   );
   await page.goto(baseUrl());
-  await page.waitForURL('**/ngo/onboarding');
-  await page.getByTestId('portal-placeholder').waitFor();
+  // Onboarding opens at the documents step for this demo owner.
+  await page.waitForURL('**/ngo/onboarding/documents');
   await navigateInApp(page, 'secure-account');
   await page.waitForURL('**/secure-account');
   await page.getByText(TEXT[lang].heading).waitFor();

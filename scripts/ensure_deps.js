@@ -38,6 +38,14 @@ function recordInstall() {
   writeFileSync(markerPath, `${lockHash(lockPath)}\n`);
 }
 
+function onPath(command) {
+  return (process.env.PATH ?? '').split(':').some((dir) => dir && existsSync(join(dir, command)));
+}
+
+function canApt() {
+  return process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+}
+
 function main() {
   if (process.argv.includes('--record')) {
     recordInstall();
@@ -51,6 +59,11 @@ function main() {
   }
   // The native SQLite binding of the Node tests is built from source by its install script.
   if (!sqliteBuilt()) run('npm', ['rebuild', 'better-sqlite3']);
+
+  // A real PDF reader checks the scans the app writes; those tests are skipped without it.
+  if (process.argv.includes('--chromium') && !onPath('pdfinfo') && canApt()) {
+    run('apt-get', ['install', '-y', 'poppler-utils']);
+  }
 
   if (process.argv.includes('--chromium') && !findChromium()) {
     const isRoot = process.getuid?.() === 0;

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function NgoOnboardingRoute() {
-  return <PortalPlaceholderScreen titleKey="ngo.tab.home" nested />;
-}
+export { OnbEntryScreen as default } from '@/features/ngo/onboarding/screens/onb_entry_screen';
