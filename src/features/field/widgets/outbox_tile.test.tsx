@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { outboxImagePath } from './outbox_image_path';
 import { outboxIcon } from './outbox_look';
 import { OutboxTile, outboxTileSubtitle } from './outbox_tile';
 
@@ -47,13 +46,5 @@ describe('OutboxTile', () => {
     ['field.evidence', {}, Glyph.camera],
   ])('draws a %s entry with %p as', (kind, fields, glyph) => {
     expect(outboxIcon({ kind, fields })).toBe(glyph);
-  });
-
-  it.each<[string | null, JsonMap, string | null]>([
-    ['/outbox/a.jpg', {}, '/outbox/a.jpg'],
-    ['/outbox/a.mp4', { mode: 'video' }, null],
-    [null, {}, null],
-  ])('shows the file %p of an entry with %p as a picture: %p', (filePath, fields, path) => {
-    expect(outboxImagePath({ filePath, fields })).toBe(path);
   });
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOutboxImage } from './outbox_image';
+import { useOutboxImage } from '@/design/media/outbox_image';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';

@@ -24,7 +24,7 @@ import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { evidenceImageProvider } from './evidence_image';
 import { NgoEmpty } from './ngo_empty';
 import { ngoPad } from './ngo_pad';
-import { useOutboxFileImage } from './outbox_file_image';
+import { useOutboxImage } from '@/design/media/outbox_image';
 
 const COLUMNS = 3;
 
@@ -138,7 +138,7 @@ function EvidenceGrid({
 
 /** A capture still in the outbox, drawn from this phone's copy. */
 function PendingThumb({ item }: { item: OutboxItem }) {
-  const image = useOutboxFileImage(item);
+  const image = useOutboxImage(item);
   return (
     <EvidenceThumb
       image={image ?? undefined}
