@@ -55,6 +55,32 @@ export async function openPhone(
   return { context, page };
 }
 
+/**
+ * Signs in through the demo persona picker on a fresh phone, past the intro and in `lang`, and
+ * waits for the portal's home. `before` runs first (a fixed clock, a granted location).
+ */
+export async function signInAsPersona(
+  browser: Browser,
+  persona: string,
+  home: string,
+  options: {
+    lang?: 'en' | 'hi';
+    colorScheme?: 'light' | 'dark';
+    before?: (page: Page, context: BrowserContext) => Promise<void>;
+  } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await openPhone(browser, { colorScheme: options.colorScheme });
+  await options.before?.(page, context);
+  await page.addInitScript((locale) => {
+    localStorage.setItem('app.intro_seen', 'true');
+    localStorage.setItem('app.locale', JSON.stringify(locale));
+  }, options.lang ?? 'en');
+  await page.goto(baseUrl());
+  await page.getByTestId(`persona-${persona}.tap`).click();
+  await page.waitForURL((url) => url.pathname === home);
+  return { context, page };
+}
+
 const errorsByPage = new WeakMap<Page, string[]>();
 
 /** Uncaught errors the page has thrown so far. */

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -38,18 +38,11 @@ const TEXTS: Record<Lang, Record<string, string>> = {
   },
 };
 
-async function signInAsFieldStaff(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.clock.setFixedTime(NOON_IST);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-field.tap').click();
-  await page.waitForURL((url) => url.pathname === '/field/today');
-  return { context, page };
-}
+const signInAsFieldStaff = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'field', '/field/today', {
+    lang,
+    before: (page) => page.clock.setFixedTime(NOON_IST),
+  });
 
 /** The text on show (pages below the current one stay mounted, hidden). */
 const shown = (page: Page, text: string) =>

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 type Role = 'corporate' | 'psu';
@@ -11,16 +11,9 @@ async function signInAs(
   lang: Lang,
   colorScheme: 'light' | 'dark' = 'light',
 ) {
-  const { context, page } = await openPhone(browser, { colorScheme });
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId(`persona-${role}.tap`).click();
-  await page.waitForURL('**/funder/home');
-  await page.getByTestId('funder-home-body').waitFor();
-  return { context, page };
+  const signedIn = await signInAsPersona(browser, role, '/funder/home', { lang, colorScheme });
+  await signedIn.page.getByTestId('funder-home-body').waitFor();
+  return signedIn;
 }
 
 /** The text on show (pages under the current one stay mounted, hidden). */

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -51,16 +58,9 @@ const CLASSROOMS = 'Smart classrooms in Khunti schools';
 const FIRST_EVIDENCE = 'Smart classroom in use';
 
 async function signInAsFunder(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-corporate.tap').click();
-  await page.waitForURL('**/funder/home');
-  await page.getByTestId('funder-home-body').waitFor();
-  return { context, page };
+  const signedIn = await signInAsPersona(browser, 'corporate', '/funder/home', { lang });
+  await signedIn.page.getByTestId('funder-home-body').waitFor();
+  return signedIn;
 }
 
 /** What is on show: pages under the current one stay mounted, hidden. */

@@ -1,20 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
-async function signInAsFunder(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-corporate.tap').click();
-  await page.waitForURL('**/funder/home');
-  return { context, page };
-}
+const signInAsFunder = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'corporate', '/funder/home', { lang });
 
 /** Opens a location as a link would, and waits for a text of it. */
 async function open(page: Page, location: string, text: string | RegExp) {
@@ -65,7 +63,11 @@ describe('finding NGOs, applications received and the committee in the demo buil
     await open(page, '/funder/discover', '6 NGOs pass the CSR-1, 12AB/80G and 3-year checks');
     await tiles(page).first().locator('[data-testid$=".bookmark"]').click();
     await shown(page, /^Added to /);
-    await page.getByRole('button', { name: 'Shortlists', exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: 'Shortlists', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.waitForURL('**/funder/discover/shortlists');
     await shown(page, /^3 NGOs · /);
     await screenshot(page, 'funder-shortlists-en');

@@ -1,21 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 
-async function signInAsGovernment(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.waitForURL('**/auth/sign-in');
-  await page.getByTestId('persona-government.tap').click();
-  await page.waitForURL('**/gov/home');
-  return { context, page };
-}
+const signInAsGovernment = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'government', '/gov/home', { lang });
 
 /** The page on show (pages below it stay mounted, hidden). */
 const shown = (page: Page, testId: string) =>

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -50,17 +57,8 @@ const DEADLINES = [
 ];
 const PROJECT = 'Jal Samriddhi farm ponds';
 
-async function signInAsNgo(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-ngo.tap').click();
-  await page.waitForURL('**/ngo/home');
-  return { context, page };
-}
+const signInAsNgo = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'ngo', '/ngo/home', { lang });
 
 /** Opens a location as a link would; the home that links to these screens is built apart. */
 async function open(page: Page, location: string) {

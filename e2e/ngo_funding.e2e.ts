@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -49,17 +49,8 @@ const UNSAVED_CALL = 'Mobile health units for remote villages';
 const THREAD_SUBJECT = 'Tranche 2 · utilisation certificate';
 const ATTACHMENT = 'SoE-tranche-1.pdf';
 
-async function signInAsNgo(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-ngo.tap').click();
-  await page.waitForURL('**/ngo/home');
-  return { context, page };
-}
+const signInAsNgo = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'ngo', '/ngo/home', { lang });
 
 const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

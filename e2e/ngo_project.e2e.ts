@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import {
+  baseUrl,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -50,19 +57,14 @@ const CODE = 'VNTR-2025-UP-000088';
 const FIX = '27.4300°N, 80.5300°E · ±10 m';
 const M6 = 'M6 · Ponds 119–160 dug and lined';
 
-async function signInAsNgo(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await context.grantPermissions(['geolocation'], { origin: baseUrl() });
-  await context.setGeolocation({ latitude: 27.43, longitude: 80.53, accuracy: 10 });
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId('persona-ngo.tap').click();
-  await page.waitForURL('**/ngo/home');
-  return { context, page };
-}
+const signInAsNgo = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'ngo', '/ngo/home', {
+    lang,
+    before: async (_page, context) => {
+      await context.grantPermissions(['geolocation'], { origin: baseUrl() });
+      await context.setGeolocation({ latitude: 27.43, longitude: 80.53, accuracy: 10 });
+    },
+  });
 
 /** A small photo, drawn and encoded as JPEG by the browser itself. */
 async function jpegFixture(page: Page): Promise<Buffer> {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -35,20 +35,11 @@ const TEXT: Record<Lang, Record<string, string>> = {
   },
 };
 
-async function signInAs(browser: Browser, role: 'field' | 'verifier', lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.clock.setFixedTime(NOON_IST);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.getByTestId(`persona-${role}.tap`).click();
-  await page.waitForURL(
-    (url) => url.pathname === (role === 'field' ? '/field/today' : '/verifier/queue'),
-  );
-  return { context, page };
-}
+const signInAs = (browser: Browser, role: 'field' | 'verifier', lang: Lang) =>
+  signInAsPersona(browser, role, role === 'field' ? '/field/today' : '/verifier/queue', {
+    lang,
+    before: (page) => page.clock.setFixedTime(NOON_IST),
+  });
 
 /** The element on show (pages below the current one stay mounted, hidden). */
 const shown = (page: Page, text: string) =>

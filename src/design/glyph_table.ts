@@ -39,8 +39,10 @@ import CircleCheckBigIcon from 'lucide-react-native/icons/circle-check-big';
 import CircleDashedIcon from 'lucide-react-native/icons/circle-dashed';
 import CircleEllipsisIcon from 'lucide-react-native/icons/circle-ellipsis';
 import CircleExclamationPointIcon from 'lucide-react-native/icons/circle-exclamation-point';
+import CircleQuestionMarkIcon from 'lucide-react-native/icons/circle-question-mark';
 import CircleXIcon from 'lucide-react-native/icons/circle-x';
 import ClipboardCheckIcon from 'lucide-react-native/icons/clipboard-check';
+import ClipboardListIcon from 'lucide-react-native/icons/clipboard-list';
 import ClockIcon from 'lucide-react-native/icons/clock';
 import CloudCheckIcon from 'lucide-react-native/icons/cloud-check';
 import CloudExclamationPointIcon from 'lucide-react-native/icons/cloud-exclamation-point';
@@ -56,19 +58,24 @@ import FileIcon from 'lucide-react-native/icons/file';
 import FileBadgeIcon from 'lucide-react-native/icons/file-badge';
 import FileChartColumnIcon from 'lucide-react-native/icons/file-chart-column';
 import FileCheckIcon from 'lucide-react-native/icons/file-check';
+import FileClockIcon from 'lucide-react-native/icons/file-clock';
+import FileDownIcon from 'lucide-react-native/icons/file-down';
 import FileExclamationPointIcon from 'lucide-react-native/icons/file-exclamation-point';
 import FileImageIcon from 'lucide-react-native/icons/file-image';
 import FilePenIcon from 'lucide-react-native/icons/file-pen';
 import FilePlayIcon from 'lucide-react-native/icons/file-play';
+import FilePlusIcon from 'lucide-react-native/icons/file-plus';
 import FileSpreadsheetIcon from 'lucide-react-native/icons/file-spreadsheet';
 import FileTextIcon from 'lucide-react-native/icons/file-text';
 import FileTypeIcon from 'lucide-react-native/icons/file-type';
 import FileXIcon from 'lucide-react-native/icons/file-x';
+import FilmIcon from 'lucide-react-native/icons/film';
 import FingerprintPatternIcon from 'lucide-react-native/icons/fingerprint-pattern';
 import FlagIcon from 'lucide-react-native/icons/flag';
 import FolderKanbanIcon from 'lucide-react-native/icons/folder-kanban';
 import FolderLockIcon from 'lucide-react-native/icons/folder-lock';
 import FolderOpenIcon from 'lucide-react-native/icons/folder-open';
+import FolderSearchIcon from 'lucide-react-native/icons/folder-search';
 import GavelIcon from 'lucide-react-native/icons/gavel';
 import GitPullRequestArrowIcon from 'lucide-react-native/icons/git-pull-request-arrow';
 import GraduationCapIcon from 'lucide-react-native/icons/graduation-cap';
@@ -76,11 +83,13 @@ import HandIcon from 'lucide-react-native/icons/hand';
 import HandCoinsIcon from 'lucide-react-native/icons/hand-coins';
 import HandHeartIcon from 'lucide-react-native/icons/hand-heart';
 import HandshakeIcon from 'lucide-react-native/icons/handshake';
+import HardDriveDownloadIcon from 'lucide-react-native/icons/hard-drive-download';
 import HeartHandshakeIcon from 'lucide-react-native/icons/heart-handshake';
 import HeartPulseIcon from 'lucide-react-native/icons/heart-pulse';
 import HourglassIcon from 'lucide-react-native/icons/hourglass';
 import HouseIcon from 'lucide-react-native/icons/house';
 import ImageIcon from 'lucide-react-native/icons/image';
+import ImageOffIcon from 'lucide-react-native/icons/image-off';
 import ImageUpIcon from 'lucide-react-native/icons/image-up';
 import ImagesIcon from 'lucide-react-native/icons/images';
 import InboxIcon from 'lucide-react-native/icons/inbox';
@@ -92,6 +101,7 @@ import LanguagesIcon from 'lucide-react-native/icons/languages';
 import LayersIcon from 'lucide-react-native/icons/layers';
 import LifeBuoyIcon from 'lucide-react-native/icons/life-buoy';
 import LinkIcon from 'lucide-react-native/icons/link';
+import LinkHorizontalOffIcon from 'lucide-react-native/icons/link-horizontal-off';
 import ListChecksIcon from 'lucide-react-native/icons/list-checks';
 import ListTodoIcon from 'lucide-react-native/icons/list-todo';
 import LockIcon from 'lucide-react-native/icons/lock';
@@ -101,13 +111,17 @@ import MailIcon from 'lucide-react-native/icons/mail';
 import MailCheckIcon from 'lucide-react-native/icons/mail-check';
 import MapIcon from 'lucide-react-native/icons/map';
 import MapPinIcon from 'lucide-react-native/icons/map-pin';
+import MapPinCheckIcon from 'lucide-react-native/icons/map-pin-check';
+import MapPinOffIcon from 'lucide-react-native/icons/map-pin-off';
 import MapPinnedIcon from 'lucide-react-native/icons/map-pinned';
 import MegaphoneIcon from 'lucide-react-native/icons/megaphone';
 import MessageCircleIcon from 'lucide-react-native/icons/message-circle';
 import MessageCircleMoreIcon from 'lucide-react-native/icons/message-circle-more';
 import MessageCircleQuestionMarkIcon from 'lucide-react-native/icons/message-circle-question-mark';
 import MessagesSquareIcon from 'lucide-react-native/icons/messages-square';
+import MinusIcon from 'lucide-react-native/icons/minus';
 import MoonIcon from 'lucide-react-native/icons/moon';
+import NotebookPenIcon from 'lucide-react-native/icons/notebook-pen';
 import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
 import PaperclipIcon from 'lucide-react-native/icons/paperclip';
 import PartyPopperIcon from 'lucide-react-native/icons/party-popper';
@@ -120,14 +134,17 @@ import ReceiptIndianRupeeIcon from 'lucide-react-native/icons/receipt-indian-rup
 import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import RotateCcwIcon from 'lucide-react-native/icons/rotate-ccw';
 import RotateCcwClockIcon from 'lucide-react-native/icons/rotate-ccw-clock';
+import RotateCwIcon from 'lucide-react-native/icons/rotate-cw';
 import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
 import ScanLineIcon from 'lucide-react-native/icons/scan-line';
 import ScanTextIcon from 'lucide-react-native/icons/scan-text';
 import SearchIcon from 'lucide-react-native/icons/search';
 import SearchXIcon from 'lucide-react-native/icons/search-x';
 import SendIcon from 'lucide-react-native/icons/send';
+import ServerIcon from 'lucide-react-native/icons/server';
 import SettingsIcon from 'lucide-react-native/icons/settings';
 import ShieldCheckIcon from 'lucide-react-native/icons/shield-check';
+import ShieldExclamationPointIcon from 'lucide-react-native/icons/shield-exclamation-point';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import SproutIcon from 'lucide-react-native/icons/sprout';
 import StampIcon from 'lucide-react-native/icons/stamp';
@@ -148,6 +165,7 @@ import UsersIcon from 'lucide-react-native/icons/users';
 import UsersRoundIcon from 'lucide-react-native/icons/users-round';
 import VideoIcon from 'lucide-react-native/icons/video';
 import WalletIcon from 'lucide-react-native/icons/wallet';
+import WifiIcon from 'lucide-react-native/icons/wifi';
 import WifiOffIcon from 'lucide-react-native/icons/wifi-off';
 import WrenchIcon from 'lucide-react-native/icons/wrench';
 import XIcon from 'lucide-react-native/icons/x';
@@ -193,8 +211,10 @@ export const Glyph = {
   circleDashed: 0xe4b0,
   circleEllipsis: 0xe346,
   circleExclamationPoint: 0xe077,
+  circleQuestionMark: 0xe082,
   circleX: 0xe084,
   clipboardCheck: 0xe219,
+  clipboardList: 0xe086,
   clock: 0xe087,
   cloudCheck: 0xe66e,
   cloudExclamationPoint: 0xe633,
@@ -210,19 +230,24 @@ export const Glyph = {
   fileBadge: 0xe30f,
   fileChartColumn: 0xe311,
   fileCheck: 0xe0c1,
+  fileClock: 0xe315,
+  fileDown: 0xe318,
   fileExclamationPoint: 0xe319,
   fileImage: 0xe31c,
   filePen: 0xe31f,
   filePlay: 0xe321,
+  filePlus: 0xe0c9,
   fileSpreadsheet: 0xe326,
   fileText: 0xe0cc,
   fileType: 0xe329,
   fileX: 0xe0cd,
+  film: 0xe0d0,
   fingerprintPattern: 0xe2cb,
   flag: 0xe0d1,
   folderKanban: 0xe4c6,
   folderLock: 0xe336,
   folderOpen: 0xe247,
+  folderSearch: 0xe339,
   gavel: 0xe0e0,
   gitPullRequestArrow: 0xe555,
   graduationCap: 0xe234,
@@ -230,11 +255,13 @@ export const Glyph = {
   handCoins: 0xe5b8,
   handHeart: 0xe5b9,
   handshake: 0xe5c0,
+  hardDriveDownload: 0xe4e5,
   heartHandshake: 0xe2d7,
   heartPulse: 0xe36e,
   hourglass: 0xe296,
   house: 0xe0f5,
   image: 0xe0f6,
+  imageOff: 0xe1c0,
   imageUp: 0xe5cb,
   images: 0xe5c4,
   inbox: 0xe0f7,
@@ -246,6 +273,7 @@ export const Glyph = {
   layers: 0xe529,
   lifeBuoy: 0xe101,
   link: 0xe102,
+  linkHorizontalOff: 0xe104,
   listChecks: 0xe1d0,
   listTodo: 0xe4c3,
   lock: 0xe10b,
@@ -255,13 +283,17 @@ export const Glyph = {
   mailCheck: 0xe361,
   map: 0xe110,
   mapPin: 0xe111,
+  mapPinCheck: 0xe60f,
+  mapPinOff: 0xe2a6,
   mapPinned: 0xe53d,
   megaphone: 0xe235,
   messageCircle: 0xe116,
   messageCircleMore: 0xe565,
   messageCircleQuestionMark: 0xe568,
   messagesSquare: 0xe40d,
+  minus: 0xe11c,
   moon: 0xe11e,
+  notebookPen: 0xe596,
   octagonExclamationPoint: 0xe127,
   paperclip: 0xe12d,
   partyPopper: 0xe343,
@@ -274,14 +306,17 @@ export const Glyph = {
   refreshCw: 0xe145,
   rotateCcw: 0xe148,
   rotateCcwClock: 0xe1f5,
+  rotateCw: 0xe149,
   scanFace: 0xe371,
   scanLine: 0xe258,
   scanText: 0xe538,
   search: 0xe151,
   searchX: 0xe4ad,
   send: 0xe152,
+  server: 0xe153,
   settings: 0xe154,
   shieldCheck: 0xe1ff,
+  shieldExclamationPoint: 0xe1fe,
   sparkles: 0xe412,
   sprout: 0xe1eb,
   stamp: 0xe3bb,
@@ -302,6 +337,7 @@ export const Glyph = {
   usersRound: 0xe46e,
   video: 0xe1a5,
   wallet: 0xe204,
+  wifi: 0xe1ae,
   wifiOff: 0xe1af,
   wrench: 0xe1b1,
   x: 0xe1b2,
@@ -330,7 +366,9 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe076, CircleIcon],
   [0xe077, CircleExclamationPointIcon],
   [0xe07c, CircleCheckBigIcon],
+  [0xe082, CircleQuestionMarkIcon],
   [0xe084, CircleXIcon],
+  [0xe086, ClipboardListIcon],
   [0xe087, ClockIcon],
   [0xe091, CloudUploadIcon],
   [0xe09b, CompassIcon],
@@ -341,8 +379,10 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe0bb, EyeOffIcon],
   [0xe0c0, FileIcon],
   [0xe0c1, FileCheckIcon],
+  [0xe0c9, FilePlusIcon],
   [0xe0cc, FileTextIcon],
   [0xe0cd, FileXIcon],
+  [0xe0d0, FilmIcon],
   [0xe0d1, FlagIcon],
   [0xe0e0, GavelIcon],
   [0xe0f5, HouseIcon],
@@ -353,6 +393,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe0fe, LanguagesIcon],
   [0xe101, LifeBuoyIcon],
   [0xe102, LinkIcon],
+  [0xe104, LinkHorizontalOffIcon],
   [0xe10b, LockIcon],
   [0xe10c, LockOpenIcon],
   [0xe10e, LogOutIcon],
@@ -360,6 +401,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe110, MapIcon],
   [0xe111, MapPinIcon],
   [0xe116, MessageCircleIcon],
+  [0xe11c, MinusIcon],
   [0xe11e, MoonIcon],
   [0xe127, OctagonExclamationPointIcon],
   [0xe12d, PaperclipIcon],
@@ -367,8 +409,10 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe13d, PlusIcon],
   [0xe145, RefreshCwIcon],
   [0xe148, RotateCcwIcon],
+  [0xe149, RotateCwIcon],
   [0xe151, SearchIcon],
   [0xe152, SendIcon],
+  [0xe153, ServerIcon],
   [0xe154, SettingsIcon],
   [0xe178, SunIcon],
   [0xe180, TargetIcon],
@@ -381,14 +425,17 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe1a3, UserXIcon],
   [0xe1a4, UsersIcon],
   [0xe1a5, VideoIcon],
+  [0xe1ae, WifiIcon],
   [0xe1af, WifiOffIcon],
   [0xe1b1, WrenchIcon],
   [0xe1b2, XIcon],
+  [0xe1c0, ImageOffIcon],
   [0xe1d0, ListChecksIcon],
   [0xe1d7, HandIcon],
   [0xe1eb, SproutIcon],
   [0xe1f5, RotateCcwClockIcon],
   [0xe1f9, PencilIcon],
+  [0xe1fe, ShieldExclamationPointIcon],
   [0xe1ff, ShieldCheckIcon],
   [0xe204, WalletIcon],
   [0xe219, ClipboardCheckIcon],
@@ -405,6 +452,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe296, HourglassIcon],
   [0xe29f, FactoryIcon],
   [0xe2a1, Undo2Icon],
+  [0xe2a6, MapPinOffIcon],
   [0xe2b7, CalendarCheckIcon],
   [0xe2b9, CalendarDaysIcon],
   [0xe2bc, CalendarPlusIcon],
@@ -413,6 +461,8 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe304, CalendarClockIcon],
   [0xe30f, FileBadgeIcon],
   [0xe311, FileChartColumnIcon],
+  [0xe315, FileClockIcon],
+  [0xe318, FileDownIcon],
   [0xe319, FileExclamationPointIcon],
   [0xe31c, FileImageIcon],
   [0xe31f, FilePenIcon],
@@ -420,6 +470,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe326, FileSpreadsheetIcon],
   [0xe329, FileTypeIcon],
   [0xe336, FolderLockIcon],
+  [0xe339, FolderSearchIcon],
   [0xe343, PartyPopperIcon],
   [0xe346, CircleEllipsisIcon],
   [0xe35c, TagsIcon],
@@ -437,6 +488,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe4b0, CircleDashedIcon],
   [0xe4c3, ListTodoIcon],
   [0xe4c6, FolderKanbanIcon],
+  [0xe4e5, HardDriveDownloadIcon],
   [0xe4f0, PencilLineIcon],
   [0xe51f, BookmarkCheckIcon],
   [0xe529, LayersIcon],
@@ -446,12 +498,14 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe565, MessageCircleMoreIcon],
   [0xe568, MessageCircleQuestionMarkIcon],
   [0xe579, UserSearchIcon],
+  [0xe596, NotebookPenIcon],
   [0xe5a7, ReceiptIndianRupeeIcon],
   [0xe5b8, HandCoinsIcon],
   [0xe5b9, HandHeartIcon],
   [0xe5c0, HandshakeIcon],
   [0xe5c4, ImagesIcon],
   [0xe5cb, ImageUpIcon],
+  [0xe60f, MapPinCheckIcon],
   [0xe633, CloudExclamationPointIcon],
   [0xe64d, BanknoteArrowUpIcon],
   [0xe660, UserLockIcon],

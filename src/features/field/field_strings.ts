@@ -1,7 +1,9 @@
+import { fieldCaptureStrings } from './strings/field_capture_strings';
+
 import { defineMessages } from '@/core/i18n/message_keys';
 
-/** The portal's messages; its screens add theirs as they land. */
-export const fieldStrings = defineMessages({
+/** The portal's shared messages and Today's; each group of screens keeps its own in `strings/`. */
+const fieldSharedStrings = defineMessages({
   en: {
     'field.tab.today': 'Today',
     'field.tab.capture': 'Capture',
@@ -111,6 +113,11 @@ export const fieldStrings = defineMessages({
     'field.milestone.done': '{date} को पूरा',
     'field.milestone.due': '{date} तक देय',
   },
+});
+
+export const fieldStrings = defineMessages({
+  en: { ...fieldSharedStrings.en, ...fieldCaptureStrings.en },
+  hi: { ...fieldSharedStrings.hi, ...fieldCaptureStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {

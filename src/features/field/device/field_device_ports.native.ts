@@ -1,0 +1,70 @@
+// Phone form: the system camera (rear) and the phone's location service.
+import { File } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+
+import type { FieldDevicePorts, LocationPermission, PickedAsset } from './field_device';
+
+function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
+  if (result.canceled || !result.assets || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  return { uri: asset.uri, name: asset.fileName ?? null };
+}
+
+/** The camera needs the user's leave; a refusal counts as nothing taken. */
+async function cameraAllowed(): Promise<boolean> {
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+}
+
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+export function platformFieldDevicePorts(): FieldDevicePorts {
+  return {
+    camera: {
+      // The picker has no width limit of its own: stills come at the camera's size, compressed.
+      async still({ quality }) {
+        if (!(await cameraAllowed())) return null;
+        return assetOf(
+          await ImagePicker.launchCameraAsync({
+            mediaTypes: ['images'],
+            quality: quality / 100,
+            cameraType: ImagePicker.CameraType.back,
+          }),
+        );
+      },
+      async video({ maxDurationSec }) {
+        if (!(await cameraAllowed())) return null;
+        return assetOf(
+          await ImagePicker.launchCameraAsync({
+            mediaTypes: ['videos'],
+            videoMaxDuration: maxDurationSec,
+            cameraType: ImagePicker.CameraType.back,
+          }),
+        );
+      },
+      async readBytes(uri) {
+        return new Uint8Array(await new File(uri).arrayBuffer());
+      },
+    },
+    location: {
+      servicesEnabled: () => Location.hasServicesEnabledAsync(),
+      permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+      requestPermission: async () =>
+        permissionOf(await Location.requestForegroundPermissionsAsync()),
+      async currentPosition() {
+        const p = await Location.getCurrentPositionAsync({
+          accuracy: Location.Accuracy.High,
+          distanceInterval: 0,
+        });
+        return {
+          lat: p.coords.latitude,
+          lng: p.coords.longitude,
+          accuracy: p.coords.accuracy ?? 0,
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,20 @@
+// Node form: no camera and no location service.
+import type { FieldDevicePorts } from './field_device';
+
+export function platformFieldDevicePorts(): FieldDevicePorts {
+  return {
+    camera: {
+      still: async () => null,
+      video: async () => null,
+      readBytes: async () => new Uint8Array(0),
+    },
+    location: {
+      servicesEnabled: async () => false,
+      permission: async () => 'deniedForever',
+      requestPermission: async () => 'deniedForever',
+      currentPosition: async () => {
+        throw new Error('No location service here');
+      },
+    },
+  };
+}
