@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SettingsRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.settings" nested />;
-}
+export { CommonSettingsScreen as default } from '@/features/common/screens/common_settings_screen';

@@ -1,7 +1,9 @@
+import { commonAccountStrings } from './strings/common_account_strings';
+
 import { defineMessages } from '@/core/i18n/message_keys';
 
-/** The texts of the account screens every portal shares. */
-export const commonStrings = defineMessages({
+/** The notifications' messages; each further group of screens keeps its own in `strings/`. */
+const commonSharedStrings = defineMessages({
   en: {
     'common.notifications.title': 'Notifications',
     'common.notifications.markAll': 'Mark all read',
@@ -38,6 +40,12 @@ export const commonStrings = defineMessages({
     'common.notifications.unread': '{n} अपठित',
     'common.notifications.openedOnWeb': 'VANTERO वेबसाइट पर खोला गया',
   },
+});
+
+/** The texts of the account screens every portal shares. */
+export const commonStrings = defineMessages({
+  en: { ...commonSharedStrings.en, ...commonAccountStrings.en },
+  hi: { ...commonSharedStrings.hi, ...commonAccountStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {
