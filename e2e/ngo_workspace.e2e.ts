@@ -27,8 +27,8 @@ const CASES: Case[] = [
   ['/ngo/home', HOME, { en: 'Due soon', hi: 'जल्द देय' }],
   ['/ngo/home/readiness', HOME, { en: 'Compliance passport', hi: 'अनुपालन पासपोर्ट' }],
   ['/ngo/home/deadlines', HOME, { en: 'Compliance calendar', hi: 'अनुपालन कैलेंडर' }],
-  ['/ngo/home/documents', HOME, { screen: 'NgoDocumentsScreen' }],
-  ['/ngo/home/documents/doc-fcra-01', HOME, { screen: 'NgoDocumentScreen-doc-fcra-01' }],
+  ['/ngo/home/documents', HOME, { en: '8 files · 6 verified', hi: '8 फ़ाइलें · 6 सत्यापित' }],
+  ['/ngo/home/documents/doc-fcra-01', HOME, { en: 'Version history', hi: 'संस्करण इतिहास' }],
   ['/ngo/opportunities', OPPORTUNITIES, { en: 'Opportunities', hi: 'अवसर' }],
   ['/ngo/opportunities/applications', OPPORTUNITIES, { en: 'Applications', hi: 'आवेदन' }],
   [

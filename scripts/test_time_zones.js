@@ -17,6 +17,7 @@ const PATHS = [
   'src/data/gov',
   'src/features/ngo/widgets',
   'src/features/common',
+  'src/data/account',
   'src/data/verifier',
   'src/features/verifier',
   'src/features/ngo/device',

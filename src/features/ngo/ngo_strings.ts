@@ -2,6 +2,7 @@ import { ngoComplianceStrings } from './strings/ngo_compliance_strings';
 import { ngoHomeStrings } from './strings/ngo_home_strings';
 import { ngoProjectStrings } from './strings/ngo_project_strings';
 import { ngoRecordsStrings } from './strings/ngo_records_strings';
+import { ngoVaultStrings } from './strings/ngo_vault_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
 
@@ -63,6 +64,7 @@ export const ngoStrings = defineMessages({
     ...ngoComplianceStrings.en,
     ...ngoProjectStrings.en,
     ...ngoRecordsStrings.en,
+    ...ngoVaultStrings.en,
   },
   hi: {
     ...ngoSharedStrings.hi,
@@ -70,6 +72,7 @@ export const ngoStrings = defineMessages({
     ...ngoComplianceStrings.hi,
     ...ngoProjectStrings.hi,
     ...ngoRecordsStrings.hi,
+    ...ngoVaultStrings.hi,
   },
 });
 

@@ -1,1 +1,1 @@
-export { NgoDocumentScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoDocumentScreen as default } from '@/features/ngo/screens/ngo_document_screen';

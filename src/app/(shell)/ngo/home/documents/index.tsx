@@ -1,1 +1,1 @@
-export { NgoDocumentsScreen as default } from '@/features/ngo/screens/ngo_pending_screens';
+export { NgoDocumentsScreen as default } from '@/features/ngo/screens/ngo_documents_screen';

@@ -1,0 +1,14 @@
+import { provider } from '@/core/state/provider_container';
+
+import type { ExpiryBounds } from './expiry_day';
+import { platformPickDate } from './date_picker_port';
+
+/** The platform's date picker; tests put a fake in its place. */
+export interface DatePicker {
+  /** The picked day at its local midnight; none when the picker is dismissed. */
+  pick(bounds: ExpiryBounds): Promise<Date | null>;
+}
+
+export const datePickerProvider = provider<DatePicker>('datePickerProvider', () => ({
+  pick: platformPickDate,
+}));
