@@ -71,7 +71,7 @@ function isEntry(location: string): boolean {
  * Remembers the location a cold start (a link, a reload) asked for while the session was
  * restoring, and goes there instead of the home once the session opens, when the rules let
  * this user be there. Required steps (onboarding, two-step set-up) still come first. Signed
- * out, a sign-in page asked for (sign-up, say) opens instead of the sign-in screen.
+ * out, the sign-up asked for opens instead of the sign-in screen.
  */
 export class RequestedLocation {
   private requested: { path: string; search: string } | null = null;
@@ -89,10 +89,13 @@ export class RequestedLocation {
     const requested = this.requested;
     if (session.status === 'signedOut') {
       this.requested = null;
-      // A signed-out start at a sign-in page (a sign-up half done) opens that page again.
+      // A signed-out start at the sign-up (one half done, its ticket kept) opens it again;
+      // the other sign-in pages hold what a reload loses, and start again at the sign-in.
       const back =
         requested !== null && target === AppRoutes.signIn && location === AppRoutes.splash;
-      return back && AppRoutes.isAuth(requested.path) ? requested.path + requested.search : target;
+      return back && requested.path === AppRoutes.signUp
+        ? requested.path + requested.search
+        : target;
     }
     if (requested === null || session.status !== 'signedIn') return target;
     if (location !== AppRoutes.splash && location !== AppRoutes.unlock) return target;

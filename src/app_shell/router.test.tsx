@@ -59,6 +59,7 @@ function routes(container: ProviderContainer) {
     ['auth/intro', page('/auth/intro')],
     ['auth/sign-in', page('/auth/sign-in')],
     ['auth/sign-up', page('/auth/sign-up')],
+    ['auth/two-factor', page('/auth/two-factor')],
     ['unlock', page('/unlock')],
     ['workspaces', page('/workspaces')],
     ['(shell)/funder/_layout', () => <PortalTabsLayout tabs={funderTabs} />],
@@ -121,6 +122,7 @@ describe('the router and its redirect', () => {
     ['signed in', {}, funderToken, '/funder/more'],
     ['signed out', {}, null, '/auth/sign-in'],
     ['signed out, at a sign-up half done', {}, null, '/auth/sign-up', '/auth/sign-up'],
+    ['signed out, at a code step a reload has lost', {}, null, '/auth/sign-in', '/auth/two-factor'],
     ['signed in, at the sign-in screen', {}, funderToken, '/funder/home', '/auth/sign-in'],
     ['restored locked, once unlocked', { 'app.biometric_lock': true }, funderToken, '/funder/more'],
   ])(
