@@ -47,6 +47,7 @@ import ClockIcon from 'lucide-react-native/icons/clock';
 import CloudCheckIcon from 'lucide-react-native/icons/cloud-check';
 import CloudExclamationPointIcon from 'lucide-react-native/icons/cloud-exclamation-point';
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
+import CodeIcon from 'lucide-react-native/icons/code';
 import CompassIcon from 'lucide-react-native/icons/compass';
 import CopyIcon from 'lucide-react-native/icons/copy';
 import DropletsIcon from 'lucide-react-native/icons/droplets';
@@ -77,7 +78,9 @@ import FolderLockIcon from 'lucide-react-native/icons/folder-lock';
 import FolderOpenIcon from 'lucide-react-native/icons/folder-open';
 import FolderSearchIcon from 'lucide-react-native/icons/folder-search';
 import GavelIcon from 'lucide-react-native/icons/gavel';
+import GiftIcon from 'lucide-react-native/icons/gift';
 import GitPullRequestArrowIcon from 'lucide-react-native/icons/git-pull-request-arrow';
+import GlobeIcon from 'lucide-react-native/icons/globe';
 import GraduationCapIcon from 'lucide-react-native/icons/graduation-cap';
 import HandIcon from 'lucide-react-native/icons/hand';
 import HandCoinsIcon from 'lucide-react-native/icons/hand-coins';
@@ -105,6 +108,7 @@ import LinkHorizontalOffIcon from 'lucide-react-native/icons/link-horizontal-off
 import ListChecksIcon from 'lucide-react-native/icons/list-checks';
 import ListTodoIcon from 'lucide-react-native/icons/list-todo';
 import LockIcon from 'lucide-react-native/icons/lock';
+import LockKeyholeIcon from 'lucide-react-native/icons/lock-keyhole';
 import LockOpenIcon from 'lucide-react-native/icons/lock-open';
 import LogOutIcon from 'lucide-react-native/icons/log-out';
 import MailIcon from 'lucide-react-native/icons/mail';
@@ -123,18 +127,21 @@ import MinusIcon from 'lucide-react-native/icons/minus';
 import MoonIcon from 'lucide-react-native/icons/moon';
 import NotebookPenIcon from 'lucide-react-native/icons/notebook-pen';
 import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
+import PackageIcon from 'lucide-react-native/icons/package';
 import PaperclipIcon from 'lucide-react-native/icons/paperclip';
 import PartyPopperIcon from 'lucide-react-native/icons/party-popper';
 import PencilIcon from 'lucide-react-native/icons/pencil';
 import PencilLineIcon from 'lucide-react-native/icons/pencil-line';
 import PlayIcon from 'lucide-react-native/icons/play';
 import PlusIcon from 'lucide-react-native/icons/plus';
+import PuzzleIcon from 'lucide-react-native/icons/puzzle';
 import ReceiptIcon from 'lucide-react-native/icons/receipt';
 import ReceiptIndianRupeeIcon from 'lucide-react-native/icons/receipt-indian-rupee';
 import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import RotateCcwIcon from 'lucide-react-native/icons/rotate-ccw';
 import RotateCcwClockIcon from 'lucide-react-native/icons/rotate-ccw-clock';
 import RotateCwIcon from 'lucide-react-native/icons/rotate-cw';
+import ScaleIcon from 'lucide-react-native/icons/scale';
 import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
 import ScanLineIcon from 'lucide-react-native/icons/scan-line';
 import ScanTextIcon from 'lucide-react-native/icons/scan-text';
@@ -145,10 +152,12 @@ import ServerIcon from 'lucide-react-native/icons/server';
 import SettingsIcon from 'lucide-react-native/icons/settings';
 import ShieldCheckIcon from 'lucide-react-native/icons/shield-check';
 import ShieldExclamationPointIcon from 'lucide-react-native/icons/shield-exclamation-point';
+import SmartphoneIcon from 'lucide-react-native/icons/smartphone';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import SproutIcon from 'lucide-react-native/icons/sprout';
 import StampIcon from 'lucide-react-native/icons/stamp';
 import SunIcon from 'lucide-react-native/icons/sun';
+import TabletIcon from 'lucide-react-native/icons/tablet';
 import TagsIcon from 'lucide-react-native/icons/tags';
 import TargetIcon from 'lucide-react-native/icons/target';
 import TrashIcon from 'lucide-react-native/icons/trash';
@@ -159,6 +168,7 @@ import UploadIcon from 'lucide-react-native/icons/upload';
 import UserIcon from 'lucide-react-native/icons/user';
 import UserCheckIcon from 'lucide-react-native/icons/user-check';
 import UserLockIcon from 'lucide-react-native/icons/user-lock';
+import UserPenIcon from 'lucide-react-native/icons/user-pen';
 import UserSearchIcon from 'lucide-react-native/icons/user-search';
 import UserXIcon from 'lucide-react-native/icons/user-x';
 import UsersIcon from 'lucide-react-native/icons/users';
@@ -219,6 +229,7 @@ export const Glyph = {
   cloudCheck: 0xe66e,
   cloudExclamationPoint: 0xe633,
   cloudUpload: 0xe091,
+  code: 0xe093,
   compass: 0xe09b,
   copy: 0xe09e,
   droplets: 0xe0b5,
@@ -249,7 +260,9 @@ export const Glyph = {
   folderOpen: 0xe247,
   folderSearch: 0xe339,
   gavel: 0xe0e0,
+  gift: 0xe0e1,
   gitPullRequestArrow: 0xe555,
+  globe: 0xe0e8,
   graduationCap: 0xe234,
   hand: 0xe1d7,
   handCoins: 0xe5b8,
@@ -277,6 +290,7 @@ export const Glyph = {
   listChecks: 0xe1d0,
   listTodo: 0xe4c3,
   lock: 0xe10b,
+  lockKeyhole: 0xe531,
   lockOpen: 0xe10c,
   logOut: 0xe10e,
   mail: 0xe10f,
@@ -295,18 +309,21 @@ export const Glyph = {
   moon: 0xe11e,
   notebookPen: 0xe596,
   octagonExclamationPoint: 0xe127,
+  package: 0xe129,
   paperclip: 0xe12d,
   partyPopper: 0xe343,
   pencil: 0xe1f9,
   pencilLine: 0xe4f0,
   play: 0xe13c,
   plus: 0xe13d,
+  puzzle: 0xe29c,
   receipt: 0xe3d3,
   receiptIndianRupee: 0xe5a7,
   refreshCw: 0xe145,
   rotateCcw: 0xe148,
   rotateCcwClock: 0xe1f5,
   rotateCw: 0xe149,
+  scale: 0xe212,
   scanFace: 0xe371,
   scanLine: 0xe258,
   scanText: 0xe538,
@@ -317,10 +334,12 @@ export const Glyph = {
   settings: 0xe154,
   shieldCheck: 0xe1ff,
   shieldExclamationPoint: 0xe1fe,
+  smartphone: 0xe163,
   sparkles: 0xe412,
   sprout: 0xe1eb,
   stamp: 0xe3bb,
   sun: 0xe178,
+  tablet: 0xe17e,
   tags: 0xe35c,
   target: 0xe180,
   trash: 0xe18d,
@@ -331,6 +350,7 @@ export const Glyph = {
   user: 0xe19f,
   userCheck: 0xe1a0,
   userLock: 0xe660,
+  userPen: 0xe5fc,
   userSearch: 0xe579,
   userX: 0xe1a3,
   users: 0xe1a4,
@@ -371,6 +391,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe086, ClipboardListIcon],
   [0xe087, ClockIcon],
   [0xe091, CloudUploadIcon],
+  [0xe093, CodeIcon],
   [0xe09b, CompassIcon],
   [0xe09e, CopyIcon],
   [0xe0b5, DropletsIcon],
@@ -385,6 +406,8 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe0d0, FilmIcon],
   [0xe0d1, FlagIcon],
   [0xe0e0, GavelIcon],
+  [0xe0e1, GiftIcon],
+  [0xe0e8, GlobeIcon],
   [0xe0f5, HouseIcon],
   [0xe0f6, ImageIcon],
   [0xe0f7, InboxIcon],
@@ -404,6 +427,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe11c, MinusIcon],
   [0xe11e, MoonIcon],
   [0xe127, OctagonExclamationPointIcon],
+  [0xe129, PackageIcon],
   [0xe12d, PaperclipIcon],
   [0xe13c, PlayIcon],
   [0xe13d, PlusIcon],
@@ -414,7 +438,9 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe152, SendIcon],
   [0xe153, ServerIcon],
   [0xe154, SettingsIcon],
+  [0xe163, SmartphoneIcon],
   [0xe178, SunIcon],
+  [0xe17e, TabletIcon],
   [0xe180, TargetIcon],
   [0xe18d, TrashIcon],
   [0xe191, TrendingUpIcon],
@@ -438,6 +464,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe1fe, ShieldExclamationPointIcon],
   [0xe1ff, ShieldCheckIcon],
   [0xe204, WalletIcon],
+  [0xe212, ScaleIcon],
   [0xe219, ClipboardCheckIcon],
   [0xe226, CircleCheckIcon],
   [0xe234, GraduationCapIcon],
@@ -450,6 +477,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe258, ScanLineIcon],
   [0xe290, BuildingComplexIcon],
   [0xe296, HourglassIcon],
+  [0xe29c, PuzzleIcon],
   [0xe29f, FactoryIcon],
   [0xe2a1, Undo2Icon],
   [0xe2a6, MapPinOffIcon],
@@ -492,6 +520,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe4f0, PencilLineIcon],
   [0xe51f, BookmarkCheckIcon],
   [0xe529, LayersIcon],
+  [0xe531, LockKeyholeIcon],
   [0xe538, ScanTextIcon],
   [0xe53d, MapPinnedIcon],
   [0xe555, GitPullRequestArrowIcon],
@@ -505,6 +534,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe5c0, HandshakeIcon],
   [0xe5c4, ImagesIcon],
   [0xe5cb, ImageUpIcon],
+  [0xe5fc, UserPenIcon],
   [0xe60f, MapPinCheckIcon],
   [0xe633, CloudExclamationPointIcon],
   [0xe64d, BanknoteArrowUpIcon],

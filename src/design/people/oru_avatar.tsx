@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { avatarColorIndex, avatarInitials } from './avatar_initials';
@@ -20,6 +20,8 @@ export type OruAvatarProps = {
   name: string;
   /** A photo or logo; replaces the initials. */
   photoUrl?: string | null;
+  /** A ready image source (one carrying the sign-in, say); wins over `photoUrl`. */
+  photoSource?: ImageSource | null;
   size?: number;
   /**
    * The tag of a shared-element transition between routes. Accepted for callers that name
@@ -44,7 +46,14 @@ export function initialsColor(base: Argb, dark: boolean): Argb {
 }
 
 /** A person's or organisation's picture: the photo, or initials on a colour from the name. */
-export function OruAvatar({ name, photoUrl, size = 40, square = false }: OruAvatarProps) {
+export function OruAvatar({
+  name,
+  photoUrl,
+  photoSource,
+  size = 40,
+  square = false,
+}: OruAvatarProps) {
+  const source = photoSource ?? (photoUrl ? { uri: photoUrl } : null);
   const oru = useOru();
   const dark = oru.brightness === 'dark';
   const base = argbOf(oru.chart[avatarColorIndex(name, oru.chart.length)]);
@@ -65,8 +74,8 @@ export function OruAvatar({ name, photoUrl, size = 40, square = false }: OruAvat
         },
       ]}
     >
-      {photoUrl ? (
-        <Image source={{ uri: photoUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {source ? (
+        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       ) : (
         <OruText
           weight={600}

@@ -1,4 +1,5 @@
 import { verifierQueueStrings } from './strings/verifier_queue_strings';
+import { verifierReviewStrings } from './strings/verifier_review_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
 
@@ -23,10 +24,12 @@ export const verifierStrings = defineMessages({
   en: {
     ...verifierSharedStrings.en,
     ...verifierQueueStrings.en,
+    ...verifierReviewStrings.en,
   },
   hi: {
     ...verifierSharedStrings.hi,
     ...verifierQueueStrings.hi,
+    ...verifierReviewStrings.hi,
   },
 });
 

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierMoreRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.more" moreLinks />;
-}
+export { VerifierMoreScreen as default } from '@/features/verifier/screens/verifier_more_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierQueueDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.queue" nested />;
-}
+export { VerifierTaskScreen as default } from '@/features/verifier/screens/verifier_task_screen';

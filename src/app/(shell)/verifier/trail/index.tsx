@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierTrailRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.trail" />;
-}
+export { VerifierTrailScreen as default } from '@/features/verifier/screens/verifier_trail_screen';
