@@ -134,12 +134,18 @@ const tabNamed = (page: Page, label: string) =>
  * Opens a target inside the running app, waits for the page it shows there (a placeholder or,
  * once built, the screen) and checks the page as it settles.
  */
+/** Locations whose screen goes on by itself: onboarding's entry opens the step it resumes at. */
+const FORWARDS: Readonly<Record<string, string>> = {
+  '/ngo/onboarding': '/ngo/onboarding/documents',
+};
+
 async function open(page: Page, [location, routeName, params]: Target) {
   await navigateInApp(page, routeName, params);
-  await page.waitForFunction((target) => window.location.pathname === target, location);
+  const settled = FORWARDS[location] ?? location;
+  await page.waitForFunction((target) => window.location.pathname === target, settled);
   await page.waitForTimeout(300);
   await expectAccessible(page, location);
-  return new URL(page.url()).pathname;
+  return new URL(page.url()).pathname === settled ? location : new URL(page.url()).pathname;
 }
 
 describe('the route table in the demo build', () => {

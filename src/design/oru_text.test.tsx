@@ -59,4 +59,20 @@ describe('OruText', () => {
       fontFamily: 'NotoSansDevanagari_600SemiBold',
     });
   });
+
+  it.each([
+    [1, 2, 2],
+    [1.3, 2, 3],
+    [1.3, 1, 1],
+    [1.15, 3, 4],
+    [2, 2, 3],
+  ])('at a text size of %p gives a %p-line text %p lines', (textScale, lines, shown) => {
+    const theme = { ...buildOruTheme(new ServerTheme({}), 'light', 'en'), textScale };
+    render(
+      <OruThemeScope theme={theme}>
+        <OruText numberOfLines={lines}>Many words</OruText>
+      </OruThemeScope>,
+    );
+    expect(screen.getByText('Many words').props.numberOfLines).toBe(shown);
+  });
 });

@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { useLang } from '@/core/i18n/i18n_context';
 import type { OruWeight } from '@/core/theme/font_faces';
-import { useOruType } from '@/core/theme/oru_theme_provider';
+import { useOruTextScale, useOruType } from '@/core/theme/oru_theme_provider';
 import {
   rnTextStyle,
   tabular as tabularStyle,
@@ -38,9 +38,11 @@ export function OruText({
   tabular = false,
   maxScale = MAX_TEXT_SCALE,
   style,
+  numberOfLines,
   ...props
 }: OruTextProps) {
   const type = useOruType();
+  const lines = useScaledLines(numberOfLines, maxScale);
   const lang = useLang();
   const themed = useMemo(() => {
     let s = type[variant];
@@ -49,5 +51,22 @@ export function OruText({
     if (tabular) s = tabularStyle(s);
     return rnTextStyle(s, lang);
   }, [type, variant, weight, color, tabular, lang]);
-  return <Text maxFontSizeMultiplier={maxScale} {...props} style={[themed, style]} />;
+  return (
+    <Text
+      maxFontSizeMultiplier={maxScale}
+      numberOfLines={lines}
+      {...props}
+      style={[themed, style]}
+    />
+  );
+}
+
+/**
+ * A text of several lines gets more of them as the text size grows, so what fits in two lines
+ * at 100 % is not cut at 130 %. One-line labels stay one line (they shrink to fit instead).
+ */
+function useScaledLines(lines: number | undefined, maxScale: number): number | undefined {
+  const scale = Math.min(useOruTextScale(), maxScale);
+  if (lines === undefined || lines <= 1) return lines;
+  return Math.ceil(lines * scale - 0.05);
 }
