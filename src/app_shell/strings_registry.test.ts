@@ -8,13 +8,26 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   core: 47,
   gallery: 83,
   auth: 64,
+  signup: 38,
   secureAccount: 27,
   shell: 22,
-  ngo: 21,
+  ngo: 236,
+  onboarding: 118,
+  funder: 229,
+  gov: 130,
 };
 
 // Hindi texts that are names or codes, the same in both languages.
-const LATIN_IN_HINDI = new Set(['core.appName', 'auth.email.hint', 'auth.intro.art.docs']);
+const LATIN_IN_HINDI = new Set([
+  'core.appName',
+  'auth.email.hint',
+  'auth.intro.art.docs',
+  // A language is offered under its own name; the rest are placeholders and names.
+  'common.settings.language.en',
+  'common.settings.roleAt',
+  'common.settings.biometric.face',
+  'common.about.copyright',
+]);
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
