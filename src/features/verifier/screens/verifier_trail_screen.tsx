@@ -129,7 +129,7 @@ function TrailList({ page }: { page: TrailPage }) {
         </InsetGroup>
       ))}
       {page.hasMore ? (
-        <OruText variant="footnote" color={oru.tertiaryLabel} style={styles.more}>
+        <OruText variant="footnote" color={oru.secondaryLabel} style={styles.more}>
           {t('verifier.trail.more')}
         </OruText>
       ) : null}

@@ -247,7 +247,7 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
           testID="decide-submit"
         />
       )}
-      <OruText variant="footnote" color={oru.tertiaryLabel} style={styles.centred}>
+      <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
         {t('verifier.decide.footnote')}
       </OruText>
     </Stack>
@@ -272,7 +272,6 @@ function ChoiceTile({
       onTap={onTap}
       radius={14}
       accessibilityRole="button"
-      accessibilityLabel={`${t(choice.title)}. ${t(choice.hint)}`}
       selected={selected}
       testID={`decide-choice-${word}`}
     >

@@ -105,11 +105,11 @@ function CompareLine({ label, value }: { label: string; value: string | null }) 
   const oru = useOru();
   return (
     <Stack row gap="sm">
-      <OruText variant="footnote" color={oru.tertiaryLabel} style={styles.compareLabel}>
+      <OruText variant="footnote" color={oru.secondaryLabel} style={styles.compareLabel}>
         {label}
       </OruText>
       {value === null ? (
-        <OruText variant="footnote" color={oru.tertiaryLabel} style={styles.fill}>
+        <OruText variant="footnote" color={oru.secondaryLabel} style={styles.fill}>
           {t('verifier.compare.none')}
         </OruText>
       ) : (
@@ -209,7 +209,7 @@ export function FilePreview({
           />
         )
       ) : null}
-      <OruText variant="footnote" color={oru.tertiaryLabel} style={styles.centred}>
+      <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
         {t('verifier.file.logged')}
       </OruText>
     </Stack>

@@ -139,7 +139,7 @@ export function TrailTile({ event, onTap }: { event: TrailEvent; onTap: () => vo
               {event.label}
             </OruText>
             {event.at ? (
-              <OruText variant="footnote" tabular color={oru.tertiaryLabel}>
+              <OruText variant="footnote" tabular color={oru.secondaryLabel}>
                 {OruDates.time(event.at)}
               </OruText>
             ) : null}
@@ -149,7 +149,7 @@ export function TrailTile({ event, onTap }: { event: TrailEvent; onTap: () => vo
               {second}
             </OruText>
           ) : null}
-          <OruText variant="caption1" color={oru.tertiaryLabel} numberOfLines={1}>
+          <OruText variant="caption1" color={oru.secondaryLabel} numberOfLines={1}>
             {`${event.actorName} · ${event.ref}`}
           </OruText>
         </Stack>
