@@ -17,8 +17,6 @@ import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { accountOverrides } from '@/data/account/account_providers';
-
 export type RecordedRequest = {
   readonly method: string;
   /** The path and query as sent. */
@@ -97,7 +95,8 @@ export async function refusedRoot(): Promise<string> {
 
 /**
  * A container whose REST client talks to `root`, with a stored token (none for null), an
- * active organisation and Hindi as the language.
+ * active organisation and Hindi as the language. A test that reads the session hands in the
+ * account repositories through `overrides` (the data layer's `accountOverrides`).
  */
 export function restContainer({
   root,
@@ -113,7 +112,6 @@ export function restContainer({
   overrides?: readonly Override[];
 }): { c: ProviderContainer; api: ApiClient } {
   const c = new ProviderContainer([
-    ...accountOverrides,
     override(tokenStoreProvider, new MemoryTokenStore(token)),
     override(prefsProvider, new MemoryPreferences({ [PrefKeys.locale]: 'hi' })),
     override(

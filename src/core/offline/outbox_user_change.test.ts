@@ -17,6 +17,7 @@ import { override, type ProviderContainer } from '@/core/state/provider_containe
 import { nodeFileSystem, type FileSystem } from '@/core/storage/file_system';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
+import { accountOverrides } from '@/data/account/account_providers';
 import { LoginSuccess } from '@/data/account/auth_repository';
 
 // The token store's module loads the phone's secure store, which Node cannot import.
@@ -95,6 +96,7 @@ function launch() {
     root: server.root,
     org: null,
     overrides: [
+      ...accountOverrides,
       override(isDemoProvider, false),
       override(tokenStoreProvider, tokens),
       override(outboxStoreProvider, store),

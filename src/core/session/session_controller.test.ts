@@ -600,6 +600,7 @@ describe('over the REST client', () => {
       root: server.root,
       org: null,
       overrides: [
+        ...accountOverrides,
         override(isDemoProvider, false),
         override(tokenStoreProvider, new SecureTokenStore(storage)),
         override(prefsProvider, preferences),
