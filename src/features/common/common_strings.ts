@@ -1,4 +1,5 @@
 import { commonAccountStrings } from './strings/common_account_strings';
+import { commonSupportStrings } from './strings/common_support_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
 
@@ -44,8 +45,8 @@ const commonSharedStrings = defineMessages({
 
 /** The texts of the account screens every portal shares. */
 export const commonStrings = defineMessages({
-  en: { ...commonSharedStrings.en, ...commonAccountStrings.en },
-  hi: { ...commonSharedStrings.hi, ...commonAccountStrings.hi },
+  en: { ...commonSharedStrings.en, ...commonAccountStrings.en, ...commonSupportStrings.en },
+  hi: { ...commonSharedStrings.hi, ...commonAccountStrings.hi, ...commonSupportStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {

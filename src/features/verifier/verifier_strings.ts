@@ -1,5 +1,6 @@
 import { verifierQueueStrings } from './strings/verifier_queue_strings';
 import { verifierReviewStrings } from './strings/verifier_review_strings';
+import { verifierVisitStrings } from './strings/verifier_visit_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
 
@@ -25,11 +26,13 @@ export const verifierStrings = defineMessages({
     ...verifierSharedStrings.en,
     ...verifierQueueStrings.en,
     ...verifierReviewStrings.en,
+    ...verifierVisitStrings.en,
   },
   hi: {
     ...verifierSharedStrings.hi,
     ...verifierQueueStrings.hi,
     ...verifierReviewStrings.hi,
+    ...verifierVisitStrings.hi,
   },
 });
 

@@ -1,10 +1,10 @@
 import { provider } from '@/core/state/provider_container';
 
 import { RealFieldDevice, type FieldDevice } from './field_device';
-import { platformFieldDevicePorts } from './field_device_ports';
+import { platformDeviceMediaPorts } from '@/core/platform/device_media_ports';
 
 /** The field screens' camera and location; tests put a fake in its place. */
 export const fieldDeviceProvider = provider<FieldDevice>(
   'fieldDeviceProvider',
-  () => new RealFieldDevice(platformFieldDevicePorts()),
+  () => new RealFieldDevice(platformDeviceMediaPorts()),
 );

@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import type { FieldDevicePorts, LocationPermission, PickedAsset } from './field_device';
+import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
 
 function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
@@ -21,7 +21,7 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
   return answer.canAskAgain ? 'denied' : 'deniedForever';
 }
 
-export function platformFieldDevicePorts(): FieldDevicePorts {
+export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
       // The picker has no width limit of its own: stills come at the camera's size, compressed.

@@ -1,7 +1,7 @@
 // Node form: no camera and no location service.
-import type { FieldDevicePorts } from './field_device';
+import type { DeviceMediaPorts } from './device_media';
 
-export function platformFieldDevicePorts(): FieldDevicePorts {
+export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
       still: async () => null,

@@ -1,5 +1,5 @@
 // Web form: a file input stands for the camera, the browser's geolocation for the location.
-import type { FieldDevicePorts, LocationPermission, PickedAsset } from './field_device';
+import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
 
 /** Opens the browser's file chooser; none when it is closed without a file. */
 function chooseFile(accept: string): Promise<PickedAsset | null> {
@@ -24,7 +24,7 @@ function chooseFile(accept: string): Promise<PickedAsset | null> {
   });
 }
 
-export function platformFieldDevicePorts(): FieldDevicePorts {
+export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
       // A browser cannot scale the still as it is chosen: it comes as the file is.
