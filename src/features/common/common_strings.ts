@@ -1,4 +1,5 @@
 import { commonAccountStrings } from './strings/common_account_strings';
+import { commonBillingStrings } from './strings/common_billing_strings';
 import { commonSupportStrings } from './strings/common_support_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
@@ -45,8 +46,18 @@ const commonSharedStrings = defineMessages({
 
 /** The texts of the account screens every portal shares. */
 export const commonStrings = defineMessages({
-  en: { ...commonSharedStrings.en, ...commonAccountStrings.en, ...commonSupportStrings.en },
-  hi: { ...commonSharedStrings.hi, ...commonAccountStrings.hi, ...commonSupportStrings.hi },
+  en: {
+    ...commonSharedStrings.en,
+    ...commonAccountStrings.en,
+    ...commonBillingStrings.en,
+    ...commonSupportStrings.en,
+  },
+  hi: {
+    ...commonSharedStrings.hi,
+    ...commonAccountStrings.hi,
+    ...commonBillingStrings.hi,
+    ...commonSupportStrings.hi,
+  },
 });
 
 declare module '@/core/i18n/message_keys' {

@@ -1,3 +1,4 @@
+import { fieldAttendanceStrings } from './strings/field_attendance_strings';
 import { fieldCaptureStrings } from './strings/field_capture_strings';
 
 import { defineMessages } from '@/core/i18n/message_keys';
@@ -116,8 +117,8 @@ const fieldSharedStrings = defineMessages({
 });
 
 export const fieldStrings = defineMessages({
-  en: { ...fieldSharedStrings.en, ...fieldCaptureStrings.en },
-  hi: { ...fieldSharedStrings.hi, ...fieldCaptureStrings.hi },
+  en: { ...fieldSharedStrings.en, ...fieldCaptureStrings.en, ...fieldAttendanceStrings.en },
+  hi: { ...fieldSharedStrings.hi, ...fieldCaptureStrings.hi, ...fieldAttendanceStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {

@@ -1,4 +1,5 @@
 import { verifierQueueStrings } from './strings/verifier_queue_strings';
+import { verifierReportStrings } from './strings/verifier_report_strings';
 import { verifierReviewStrings } from './strings/verifier_review_strings';
 import { verifierVisitStrings } from './strings/verifier_visit_strings';
 
@@ -27,12 +28,14 @@ export const verifierStrings = defineMessages({
     ...verifierQueueStrings.en,
     ...verifierReviewStrings.en,
     ...verifierVisitStrings.en,
+    ...verifierReportStrings.en,
   },
   hi: {
     ...verifierSharedStrings.hi,
     ...verifierQueueStrings.hi,
     ...verifierReviewStrings.hi,
     ...verifierVisitStrings.hi,
+    ...verifierReportStrings.hi,
   },
 });
 
