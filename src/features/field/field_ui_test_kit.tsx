@@ -12,6 +12,7 @@ import type { Lang } from '@/core/i18n/i18n';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { override, type Override } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import type { Me } from '@/core/session/identity';
 import type { MemoryPreferences } from '@/core/storage/preferences';
 import { ToastHost } from '@/design/feedback/toast_host';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
@@ -42,16 +43,20 @@ export function fieldScreenFixture({
   lang = 'en',
   now = NOON_IST,
   extra = [],
+  me,
 }: {
   repository?: FieldRepository;
   prefs?: MemoryPreferences;
   lang?: Lang;
   now?: Date;
   extra?: Override[];
+  /** The signed-in user (their memberships and permissions); a field worker in org-a and org-b when left out. */
+  me?: Me;
 } = {}): FieldScreenFixture {
   const kit = fieldContainer({
     repository,
     prefs,
+    me,
     demo: repository === undefined,
     overrides: [
       ...appOverrides,

@@ -1,11 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
-import { OruDates } from '@/core/format/oru_dates';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
@@ -14,10 +12,8 @@ import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
-import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
-import { toneColors } from '@/core/theme/oru_tone';
+import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle } from '@/design/buttons/oru_insets';
-import { OruPressable } from '@/design/buttons/oru_pressable';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
@@ -33,12 +29,8 @@ import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useTextController } from '@/design/inputs/text_controller';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
-import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { SheetTitle } from '@/design/sheets/sheet_dialog';
-import { showOruSheet } from '@/design/sheets/show_oru_sheet';
-import type { FieldMilestone } from '@/data/field/field_models';
 import {
   captureRequestProvider,
   fieldActiveProjectProvider,
@@ -53,8 +45,6 @@ import {
   CAPTURE_MODES,
   type CaptureMode,
   type CapturedMedia,
-  type GeoFix,
-  type GeoProblem,
   type GeoResult,
 } from '@/features/field/device/field_device';
 import { fieldDeviceProvider } from '@/features/field/device/field_device_provider';
@@ -62,35 +52,21 @@ import { fieldPaths } from '@/features/field/field_routes';
 import { fieldEvidenceDraft } from '@/features/field/widgets/field_evidence_draft';
 import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
+import { fixTitle, geoProblemText, GeoWarning } from '@/features/field/widgets/geo_warning';
+import { showMilestoneSheet } from '@/features/field/widgets/milestone_sheet';
 import { OutboxTile } from '@/features/field/widgets/outbox_tile';
 import { showProjectPicker } from '@/features/field/widgets/show_project_picker';
 import { themeIcon } from '@/features/field/widgets/theme_icon';
+import { Viewfinder } from '@/features/field/widgets/viewfinder';
 
 /** A capture and the moment the camera handed it over, which is what it is stamped with. */
 type Shot = { readonly media: CapturedMedia; readonly at: Date };
-
-const PROBLEM_KEY = {
-  off: 'field.capture.geoOff',
-  denied: 'field.capture.geoDenied',
-  unavailable: 'field.capture.geoUnavailable',
-} as const;
-
-const TAP_KEY = {
-  photo: 'field.capture.tapPhoto',
-  video: 'field.capture.tapVideo',
-  document: 'field.capture.tapDocument',
-} as const;
 
 const HINT_KEY = {
   photo: 'field.capture.hintPhoto',
   video: 'field.capture.hintVideo',
   document: 'field.capture.hintDocument',
 } as const;
-
-/** "27.5710°N, 80.6830°E". */
-export function fixTitle(fix: GeoFix): string {
-  return `${fix.lat.toFixed(4)}°N, ${fix.lng.toFixed(4)}°E`;
-}
 
 /** A failure's own words, where it has any. */
 function failureText(t: Translate, error: unknown): string {
@@ -219,32 +195,12 @@ export function FieldCaptureScreen() {
     }
   };
 
-  const pickMilestone = () =>
-    void showOruSheet<void>(
-      (sheet) => (
-        <View>
-          <SheetTitle variant="headline" weight={700} style={styles.sheetTitle}>
-            {t('field.capture.pickMilestone')}
-          </SheetTitle>
-          <InsetGroup>
-            {[null, ...open].map((m: FieldMilestone | null) => (
-              <OruListTile
-                key={m?.uuid ?? '-'}
-                testID={`milestone-pick-${m?.uuid ?? 'none'}`}
-                title={m?.label ?? t('field.capture.noMilestone')}
-                selected={(m?.uuid ?? null) === (chosen?.uuid ?? null)}
-                onTap={() => {
-                  setMilestoneChoice(m?.uuid ?? null);
-                  setMilestonePicked(true);
-                  sheet.close();
-                }}
-              />
-            ))}
-          </InsetGroup>
-        </View>
-      ),
-      { scrollable: true },
-    );
+  const pickMilestone = async () => {
+    const pick = await showMilestoneSheet(open, chosen?.uuid ?? null);
+    if (pick === null || !mounted()) return;
+    setMilestoneChoice(pick.uuid);
+    setMilestonePicked(true);
+  };
 
   const save = async () => {
     const org = membership?.organization.uuid ?? null;
@@ -288,6 +244,19 @@ export function FieldCaptureScreen() {
     caption.clear();
   };
 
+  // The active project is drawn from the list: it loads again only once the list has.
+  const retryProjects = async () => {
+    const queries = container.read(queryClientProvider);
+    await queries.invalidateQueries({
+      queryKey: fieldProjectsProvider(scope).queryKey,
+      exact: true,
+    });
+    await queries.invalidateQueries({
+      queryKey: fieldActiveProjectProvider(scope).queryKey,
+      exact: true,
+    });
+  };
+
   const canUpload = membership === null || membership.can('evidence.upload');
   let body;
   if (!canUpload) {
@@ -302,14 +271,7 @@ export function FieldCaptureScreen() {
     // A failed reload keeps the form on the project it had; only a first load shows the error.
     body = active.isError ? (
       <View style={paddingStyle(fieldPad({ top: OruSpace.xl }))}>
-        <ErrorState
-          error={active.error}
-          onRetry={() =>
-            void container
-              .read(queryClientProvider)
-              .invalidateQueries({ queryKey: fieldProjectsProvider(scope).queryKey })
-          }
-        />
+        <ErrorState error={active.error} onRetry={() => void retryProjects()} />
       </View>
     ) : (
       <FieldSkeleton />
@@ -377,7 +339,7 @@ export function FieldCaptureScreen() {
             subtitle={t('field.capture.milestone')}
             icon={Glyph.flag}
             iconColor={oru.chart[2]}
-            onTap={open.length > 0 ? pickMilestone : null}
+            onTap={open.length > 0 ? () => void pickMilestone() : null}
           />
         </InsetGroup>
         <InsetGroup
@@ -444,10 +406,6 @@ export function FieldCaptureScreen() {
   );
 }
 
-function problemText(t: Translate, problem: GeoProblem | null): string {
-  return t(PROBLEM_KEY[problem ?? 'unavailable']);
-}
-
 function LocationRow({
   geo,
   locating,
@@ -483,7 +441,7 @@ function LocationRow({
   return (
     <OruListTile
       testID="capture-location"
-      title={problemText(t, geo?.problem ?? null)}
+      title={geoProblemText(t, geo?.problem ?? null)}
       icon={Glyph.mapPinOff}
       iconColor={oru.warn}
       trailing={<PlainButton label={t('field.capture.geoRetry')} onPressed={onRetry} />}
@@ -491,152 +449,8 @@ function LocationRow({
   );
 }
 
-/** Why the capture will go without a place, with another try. */
-export function GeoWarning({ problem, onRetry }: { problem: GeoProblem; onRetry: () => void }) {
-  const oru = useOru();
-  const { t } = useI18n();
-  const radius = useOruRadii().of(12);
-  const warn = toneColors(oru, 'warn');
-  return (
-    <View
-      testID="geo-warning"
-      style={[styles.warning, { backgroundColor: warn.tint, borderRadius: radius }]}
-    >
-      <OruIcon glyph={Glyph.mapPinOff} size={18} color={warn.text} />
-      <OruText variant="footnote" color={warn.text} style={styles.flex}>
-        {`${problemText(t, problem)} · ${t('field.capture.geoSaveAnyway')}`}
-      </OruText>
-      <PlainButton label={t('field.capture.geoRetry')} color={warn.text} onPressed={onRetry} />
-    </View>
-  );
-}
-
-export type ViewfinderProps = {
-  mode: CaptureMode;
-  media: CapturedMedia | null;
-  fix: GeoFix | null;
-  /** When the shown capture was taken; now, without one. */
-  time: Date;
-  onCapture: () => void;
-};
-
-const EMPTY_ICON = { photo: Glyph.camera, video: Glyph.video, document: Glyph.scanText } as const;
-
-/** The frame of the capture: a call to act, or the capture itself, stamped with place and time. */
-export function Viewfinder({ mode, media, fix, time, onCapture }: ViewfinderProps) {
-  const oru = useOru();
-  const { t, lang } = useI18n();
-  const radius = useOruRadii().of(18);
-  const stamp = [
-    ...(fix ? [`${fix.lat.toFixed(4)}°N ${fix.lng.toFixed(4)}°E`] : []),
-    OruDates.dateTime(time, lang),
-  ].join(' · ');
-  const colors = oru.background === '#000000' ? DARK_FRAME : LIGHT_FRAME;
-  const frame = (
-    <View style={[styles.frame, { borderRadius: radius, experimental_backgroundImage: colors }]}>
-      {media === null ? (
-        <View style={styles.centre}>
-          <View style={styles.disc}>
-            <OruIcon glyph={EMPTY_ICON[mode]} size={32} color="#FFFFFF" />
-          </View>
-          <OruText variant="subheadline" weight={600} color="#FFFFFF">
-            {t(TAP_KEY[mode])}
-          </OruText>
-        </View>
-      ) : media.bytes !== null ? (
-        <Image
-          source={{ uri: media.path }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityLabel={media.name}
-          testID="viewfinder-image"
-        />
-      ) : (
-        <View style={styles.centre}>
-          <OruIcon
-            glyph={media.mode === 'video' ? Glyph.film : Glyph.fileCheck}
-            size={40}
-            color="#FFFFFF"
-          />
-          <OruText variant="footnote" color="#FFFFFF" numberOfLines={1} style={styles.name}>
-            {media.name}
-          </OruText>
-        </View>
-      )}
-      <View style={styles.stamp} pointerEvents="none">
-        <View style={styles.stampPill}>
-          <OruIcon glyph={fix ? Glyph.mapPin : Glyph.mapPinOff} size={12} color="#FFFFFF" />
-          <OruText
-            variant="caption1"
-            color="#FFFFFF"
-            numberOfLines={1}
-            style={styles.tabular}
-            testID="viewfinder-stamp"
-          >
-            {stamp}
-          </OruText>
-        </View>
-      </View>
-    </View>
-  );
-  if (media !== null) {
-    return (
-      <View testID="viewfinder" accessibilityLabel={media.name}>
-        {frame}
-      </View>
-    );
-  }
-  return (
-    <OruPressable
-      testID="viewfinder"
-      onTap={onCapture}
-      radius={radius}
-      accessibilityRole="button"
-      accessibilityLabel={t(TAP_KEY[mode])}
-    >
-      {frame}
-    </OruPressable>
-  );
-}
-
-const LIGHT_FRAME = 'linear-gradient(135deg, #2B3440, #12171E)';
-const DARK_FRAME = 'linear-gradient(135deg, #1B2129, #07090C)';
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: OruSpace.sm },
   footnote: { marginTop: OruSpace.sm },
-  sheetTitle: { textAlign: 'center', marginBottom: OruSpace.md },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: OruSpace.sm,
-    paddingHorizontal: OruSpace.md,
-    paddingVertical: OruSpace.sm,
-  },
-  frame: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden', backgroundColor: '#12171E' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: OruSpace.sm },
-  disc: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { maxWidth: '80%' },
-  stamp: { position: 'absolute', left: OruSpace.md, right: OruSpace.md, bottom: OruSpace.md },
-  stampPill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: OruSpace.xs,
-    maxWidth: '100%',
-    paddingHorizontal: OruSpace.sm,
-    paddingVertical: OruSpace.xs,
-    borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.48)',
-  },
-  tabular: { fontVariant: ['tabular-nums'], flexShrink: 1 },
 });

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FieldCaptureRoute() {
-  return <PortalPlaceholderScreen titleKey="field.tab.capture" />;
-}
+export { FieldCaptureScreen as default } from '@/features/field/screens/field_capture_screen';
