@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FieldBeneficiariesRoute() {
-  return <PortalPlaceholderScreen titleKey="field.tab.beneficiaries" />;
-}
+export { FieldBeneficiariesScreen as default } from '@/features/field/screens/field_beneficiaries_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function FieldSyncRoute() {
-  return <PortalPlaceholderScreen titleKey="field.tab.sync" />;
-}
+export { FieldSyncScreen as default } from '@/features/field/screens/field_sync_screen';
