@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function BillingRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.billing" nested />;
-}
+export { CommonBillingScreen as default } from '@/features/common/screens/common_billing_screen';
