@@ -54,7 +54,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-artifacts/*', 'coverage/*', '.expo/*', 'bench/bare/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'e2e-artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      'bench/bare/*',
+      // Generated at install from the installed packages.
+      'src/features/common/open_source_licences_data.ts',
+    ],
   },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.*.js'],

@@ -6,6 +6,7 @@ const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { findChromium } = require('./find_chromium');
+const { writeLicences } = require('./gen_licences');
 
 const root = join(__dirname, '..');
 const lockPath = join(root, 'package-lock.json');
@@ -49,6 +50,8 @@ function canApt() {
 function main() {
   if (process.argv.includes('--record')) {
     recordInstall();
+    // The licences page lists the packages just installed; tsc, Jest and the export need it.
+    writeLicences();
     return;
   }
   if (!depsFresh()) {
@@ -59,6 +62,7 @@ function main() {
   }
   // The native SQLite binding of the Node tests is built from source by its install script.
   if (!sqliteBuilt()) run('npm', ['rebuild', 'better-sqlite3']);
+  writeLicences();
 
   // A real PDF reader checks the scans the app writes; those tests are skipped without it.
   if (process.argv.includes('--chromium') && !onPath('pdfinfo') && canApt()) {

@@ -107,6 +107,7 @@ import LinkIcon from 'lucide-react-native/icons/link';
 import LinkHorizontalOffIcon from 'lucide-react-native/icons/link-horizontal-off';
 import ListChecksIcon from 'lucide-react-native/icons/list-checks';
 import ListTodoIcon from 'lucide-react-native/icons/list-todo';
+import LocateFixedIcon from 'lucide-react-native/icons/locate-fixed';
 import LockIcon from 'lucide-react-native/icons/lock';
 import LockKeyholeIcon from 'lucide-react-native/icons/lock-keyhole';
 import LockOpenIcon from 'lucide-react-native/icons/lock-open';
@@ -124,6 +125,7 @@ import MessageCircleMoreIcon from 'lucide-react-native/icons/message-circle-more
 import MessageCircleQuestionMarkIcon from 'lucide-react-native/icons/message-circle-question-mark';
 import MessagesSquareIcon from 'lucide-react-native/icons/messages-square';
 import MinusIcon from 'lucide-react-native/icons/minus';
+import MonitorIcon from 'lucide-react-native/icons/monitor';
 import MoonIcon from 'lucide-react-native/icons/moon';
 import NotebookPenIcon from 'lucide-react-native/icons/notebook-pen';
 import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
@@ -141,6 +143,7 @@ import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import RotateCcwIcon from 'lucide-react-native/icons/rotate-ccw';
 import RotateCcwClockIcon from 'lucide-react-native/icons/rotate-ccw-clock';
 import RotateCwIcon from 'lucide-react-native/icons/rotate-cw';
+import SaveIcon from 'lucide-react-native/icons/save';
 import ScaleIcon from 'lucide-react-native/icons/scale';
 import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
 import ScanLineIcon from 'lucide-react-native/icons/scan-line';
@@ -155,6 +158,9 @@ import ShieldExclamationPointIcon from 'lucide-react-native/icons/shield-exclama
 import SmartphoneIcon from 'lucide-react-native/icons/smartphone';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import SproutIcon from 'lucide-react-native/icons/sprout';
+import SquareIcon from 'lucide-react-native/icons/square';
+import SquareCheckIcon from 'lucide-react-native/icons/square-check';
+import SquarePenIcon from 'lucide-react-native/icons/square-pen';
 import StampIcon from 'lucide-react-native/icons/stamp';
 import SunIcon from 'lucide-react-native/icons/sun';
 import TabletIcon from 'lucide-react-native/icons/tablet';
@@ -289,6 +295,7 @@ export const Glyph = {
   linkHorizontalOff: 0xe104,
   listChecks: 0xe1d0,
   listTodo: 0xe4c3,
+  locateFixed: 0xe1db,
   lock: 0xe10b,
   lockKeyhole: 0xe531,
   lockOpen: 0xe10c,
@@ -306,6 +313,7 @@ export const Glyph = {
   messageCircleQuestionMark: 0xe568,
   messagesSquare: 0xe40d,
   minus: 0xe11c,
+  monitor: 0xe11d,
   moon: 0xe11e,
   notebookPen: 0xe596,
   octagonExclamationPoint: 0xe127,
@@ -323,6 +331,7 @@ export const Glyph = {
   rotateCcw: 0xe148,
   rotateCcwClock: 0xe1f5,
   rotateCw: 0xe149,
+  save: 0xe14d,
   scale: 0xe212,
   scanFace: 0xe371,
   scanLine: 0xe258,
@@ -337,6 +346,9 @@ export const Glyph = {
   smartphone: 0xe163,
   sparkles: 0xe412,
   sprout: 0xe1eb,
+  square: 0xe167,
+  squareCheck: 0xe559,
+  squarePen: 0xe172,
   stamp: 0xe3bb,
   sun: 0xe178,
   tablet: 0xe17e,
@@ -425,6 +437,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe111, MapPinIcon],
   [0xe116, MessageCircleIcon],
   [0xe11c, MinusIcon],
+  [0xe11d, MonitorIcon],
   [0xe11e, MoonIcon],
   [0xe127, OctagonExclamationPointIcon],
   [0xe129, PackageIcon],
@@ -434,11 +447,14 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe145, RefreshCwIcon],
   [0xe148, RotateCcwIcon],
   [0xe149, RotateCwIcon],
+  [0xe14d, SaveIcon],
   [0xe151, SearchIcon],
   [0xe152, SendIcon],
   [0xe153, ServerIcon],
   [0xe154, SettingsIcon],
   [0xe163, SmartphoneIcon],
+  [0xe167, SquareIcon],
+  [0xe172, SquarePenIcon],
   [0xe178, SunIcon],
   [0xe17e, TabletIcon],
   [0xe180, TargetIcon],
@@ -458,6 +474,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe1c0, ImageOffIcon],
   [0xe1d0, ListChecksIcon],
   [0xe1d7, HandIcon],
+  [0xe1db, LocateFixedIcon],
   [0xe1eb, SproutIcon],
   [0xe1f5, RotateCcwClockIcon],
   [0xe1f9, PencilIcon],
@@ -524,6 +541,7 @@ export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, Lucide
   [0xe538, ScanTextIcon],
   [0xe53d, MapPinnedIcon],
   [0xe555, GitPullRequestArrowIcon],
+  [0xe559, SquareCheckIcon],
   [0xe565, MessageCircleMoreIcon],
   [0xe568, MessageCircleQuestionMarkIcon],
   [0xe579, UserSearchIcon],

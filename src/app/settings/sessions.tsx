@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SettingsSessionsRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.settings" nested />;
-}
+export { CommonSessionsScreen as default } from '@/features/common/screens/common_sessions_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SupportDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.support" nested />;
-}
+export { CommonTicketScreen as default } from '@/features/common/screens/common_ticket_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SupportRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.support" nested />;
-}
+export { CommonSupportScreen as default } from '@/features/common/screens/common_support_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function SupportNewRoute() {
-  return <PortalPlaceholderScreen titleKey="shell.more.support" nested />;
-}
+export { CommonNewTicketScreen as default } from '@/features/common/screens/common_new_ticket_screen';

@@ -21,6 +21,7 @@ export function FitText({
   minimumScale = 0.5,
   style,
   variant = 'body',
+  weight,
   children,
   ...props
 }: FitTextProps) {
@@ -38,7 +39,8 @@ export function FitText({
     if (node == null) return;
     // The width at the text's own size, from the width at the size it is drawn at.
     const drawn = parseFloat(getComputedStyle(node).fontSize);
-    const next = drawn > 0 ? (node.scrollWidth * size) / drawn : node.scrollWidth;
+    const width = textWidth(node);
+    const next = drawn > 0 ? (width * size) / drawn : width;
     // Rounded widths wobble by a pixel as the size changes; only a real change counts.
     setNatural((previous) => (Math.abs(previous - next) > 1 ? next : previous));
   }, [size]);
@@ -47,7 +49,8 @@ export function FitText({
     text.current = (e.nativeEvent as unknown as { target?: HTMLElement }).target ?? null;
     measure();
   };
-  useEffect(measure, [measure, children, variant]);
+  // A new weight (a tab turning current) widens the text as much as a new size does.
+  useEffect(measure, [measure, children, variant, weight]);
   useEffect(() => {
     // A face that arrives late changes the width without resizing a clipped box.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -66,6 +69,7 @@ export function FitText({
       <OruText
         {...props}
         variant={variant}
+        weight={weight}
         numberOfLines={1}
         ellipsizeMode="tail"
         onLayout={onTextLayout}
@@ -75,6 +79,20 @@ export function FitText({
       </OruText>
     </View>
   );
+}
+
+/**
+ * The laid-out width of the text, clipped or not. The scroll width is rounded down, which with
+ * the pixel of slack below could leave a text a fraction wider than its box, cut to "…".
+ */
+function textWidth(node: HTMLElement): number {
+  if (typeof document !== 'undefined' && typeof document.createRange === 'function') {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const width = range.getBoundingClientRect().width;
+    if (width > 0) return width;
+  }
+  return node.scrollWidth;
 }
 
 const styles = StyleSheet.create({

@@ -81,6 +81,8 @@ export type OruTextFieldProps = {
   labelHidden?: boolean;
   /** Several lines: the box starts one line high and grows with the text up to `maxLines`. */
   grow?: boolean;
+  /** False locks the text (while what it holds is being sent). */
+  enabled?: boolean;
   testID?: string;
 };
 
@@ -101,6 +103,7 @@ export function OruTextField({
   icon,
   labelHidden = false,
   grow = false,
+  enabled = true,
   testID,
 }: OruTextFieldProps) {
   const oru = useOru();
@@ -212,6 +215,7 @@ export function OruTextField({
             }
             autoComplete={autoComplete}
             autoFocus={autofocus}
+            editable={enabled}
             multiline={multiline}
             numberOfLines={multiline ? lines : undefined}
             cursorColor={oru.accent}

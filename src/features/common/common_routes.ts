@@ -10,4 +10,5 @@ export const commonPaths = {
   newTicket: '/support/new',
   ticket: (uuid: string) => `/support/${pathSegment(uuid)}` as const,
   about: '/about',
+  licences: '/about/licences',
 } as const;

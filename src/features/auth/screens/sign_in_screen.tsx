@@ -30,7 +30,7 @@ import { authRepositoryProvider } from '@/data/account/account_providers';
 import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
-import { BrandMark } from '@/features/auth/widgets/brand_mark';
+import { BrandMark } from '@/design/brand/brand_mark';
 import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
 import { useScreenReturn } from '@/core/router/use_screen_return';
 

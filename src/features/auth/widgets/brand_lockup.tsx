@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark } from './brand_mark';
+import { BrandMark } from '@/design/brand/brand_mark';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';

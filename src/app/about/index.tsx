@@ -1,0 +1,1 @@
+export { CommonAboutScreen as default } from '@/features/common/screens/common_about_screen';

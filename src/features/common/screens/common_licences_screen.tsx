@@ -1,0 +1,153 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/i18n_context';
+import { useProvider } from '@/core/state/provider_scope';
+import { queryClientProvider } from '@/core/state/query_client_provider';
+import { OruSpace } from '@/core/theme/oru_space';
+import { useOru } from '@/core/theme/oru_theme_provider';
+import { InsetGroup } from '@/design/lists/inset_group';
+import { OruListTile } from '@/design/lists/oru_list_tile';
+import { OruText } from '@/design/oru_text';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
+import { useScaffoldEnd } from '@/design/scaffold/scaffold_context';
+import {
+  openSourceLicencesProvider,
+  type OpenSourceLicences,
+  type OpenSourcePackage,
+} from '@/features/common/open_source_licences';
+import { APP_VERSION } from '@/features/common/screens/common_about_screen';
+import { asyncChildren } from '@/features/common/widgets/async_children';
+
+const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+/** Rows drawn at first and added each time the page nears its end: hundreds would stall it. */
+export const LICENCE_PAGE = 60;
+
+/** Every package inside the app with its version and licence; a row opens its text. */
+export function CommonLicencesScreen() {
+  const t = useT();
+  const queryClient = useProvider(queryClientProvider);
+  const licences = useQuery(openSourceLicencesProvider());
+  return (
+    <View style={styles.page} testID="CommonLicencesScreen">
+      <OruScaffold title={t('common.licences.title')} large={false}>
+        {asyncChildren(
+          licences,
+          (data) => (
+            <LicenceList data={data} />
+          ),
+          () =>
+            void queryClient.invalidateQueries({ queryKey: openSourceLicencesProvider().queryKey }),
+          { skeletonLeading: false },
+        )}
+      </OruScaffold>
+    </View>
+  );
+}
+
+// A line that starts a list item or an indented block keeps its own line.
+const OWN_LINE = /^(\s|[-*•]\s|\(?[0-9a-z]{1,3}[.)]\s)/i;
+
+/**
+ * The text rewrapped to the screen: licence files are wrapped at 80 columns, which reads
+ * as a ragged edge on a phone. Paragraphs and list items stay apart.
+ */
+export function reflowLicence(text: string): string {
+  return text
+    .split(/\n{2,}/)
+    .map((paragraph) =>
+      paragraph
+        .split('\n')
+        .reduce(
+          (out, line) => (out === '' ? line : `${out}${OWN_LINE.test(line) ? '\n' : ' '}${line}`),
+          '',
+        ),
+    )
+    .join('\n\n');
+}
+
+function LicenceList({ data }: { data: OpenSourceLicences }) {
+  const oru = useOru();
+  const t = useT();
+  const [shown, setShown] = useState(LICENCE_PAGE);
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  useScaffoldEnd(() => setShown((n) => Math.min(n + LICENCE_PAGE, data.packages.length)));
+  const toggle = (i: number) =>
+    setOpen((before) => {
+      const next = new Set(before);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+  return (
+    <>
+      <OruText
+        testID="licences-intro"
+        variant="subheadline"
+        color={oru.secondaryLabel}
+        style={styles.intro}
+      >
+        {t('common.licences.intro', {
+          n: data.packages.length,
+          app: t('core.appName'),
+          v: APP_VERSION,
+        })}
+      </OruText>
+      <InsetGroup margin={GROUP_MARGIN} dividerInset={OruSpace.lg} testID="licences-list">
+        {data.packages.slice(0, shown).map((p, i) => (
+          <LicenceRow
+            key={`${p.name}@${p.version}`}
+            pkg={p}
+            text={p.text === null ? null : (data.texts[p.text] ?? null)}
+            open={open.has(i)}
+            onToggle={() => toggle(i)}
+          />
+        ))}
+      </InsetGroup>
+    </>
+  );
+}
+
+function LicenceRow({
+  pkg,
+  text,
+  open,
+  onToggle,
+}: {
+  pkg: OpenSourcePackage;
+  text: string | null;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const oru = useOru();
+  const t = useT();
+  const id = `licence-${pkg.name}@${pkg.version}`;
+  return (
+    <View>
+      <OruListTile
+        testID={id}
+        title={pkg.name}
+        subtitle={pkg.licence ? `${pkg.version} · ${pkg.licence}` : pkg.version}
+        chevron={false}
+        onTap={onToggle}
+      />
+      {open ? (
+        <OruText
+          testID={`${id}.text`}
+          variant="caption1"
+          color={oru.secondaryLabel}
+          selectable
+          style={styles.text}
+        >
+          {text === null ? t('common.licences.noText') : reflowLicence(text)}
+        </OruText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  intro: { paddingHorizontal: OruSpace.xxl, paddingTop: OruSpace.md, paddingBottom: OruSpace.sm },
+  text: { paddingHorizontal: OruSpace.lg, paddingBottom: OruSpace.md },
+});
