@@ -22,6 +22,7 @@ const PATHS = [
   'src/features/verifier',
   'src/features/ngo/device',
   'src/design/media',
+  'src/features/field/widgets',
 ];
 
 for (const tz of ZONES) {

@@ -15,6 +15,8 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   onboarding: 118,
   funder: 229,
   gov: 130,
+  field: 141,
+  common: 201,
 };
 
 // Hindi texts that are names or codes, the same in both languages.
