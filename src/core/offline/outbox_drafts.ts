@@ -73,7 +73,8 @@ export type VisitPhotoFields = GeoFields & {
 export type VisitReportFields = {
   readonly report: string;
   readonly recommendation: string;
-  readonly findings: readonly { readonly finding: string; readonly note: string }[];
+  // No finding chosen for a line is sent as null.
+  readonly findings: readonly { readonly finding: string | null; readonly note: string }[];
   readonly no_conflict: true;
 };
 

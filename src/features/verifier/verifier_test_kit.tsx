@@ -13,9 +13,15 @@ import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/confi
 import type { Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
-import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import {
+  outboxItemsProvider,
+  outboxStoreProvider,
+  type OutboxItemsStream,
+} from '@/core/offline/offline_providers';
+import type { OutboxItem } from '@/core/offline/outbox_item';
 import { Me } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
+import { ValueNotifier } from '@/core/state/notifier';
 import { override, ProviderContainer, type Override } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
@@ -67,11 +73,14 @@ export async function verifierFixture({
   repository,
   now = VERIFIER_NOW,
   lang = 'en',
+  overrides: extra = [],
 }: {
   firms?: readonly VerifierFirm[];
   repository?: VerifierRepository;
   now?: Date;
   lang?: Lang;
+  /** Put last, so they win over the kit's own. */
+  overrides?: readonly Override[];
 } = {}): Promise<VerifierFixture> {
   const me = Me.fromJson({
     user: {
@@ -95,6 +104,7 @@ export async function verifierFixture({
     override(outboxStoreProvider, new MemoryOutboxStore()),
   ];
   if (repository) overrides.push(override(verifierRepositoryProvider, repository));
+  overrides.push(...extra);
   const container = new ProviderContainer(overrides);
   const session = container.read(sessionProvider);
   await act(() =>
@@ -139,3 +149,12 @@ export const settle = (ms = 100) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+/** The active workspace's outbox list, set by the test; `set` stands for the engine's change. */
+export function fakeOutboxList(items: readonly OutboxItem[] = []) {
+  const list = new ValueNotifier<readonly OutboxItem[] | null>(items);
+  return {
+    override: override(outboxItemsProvider, list as unknown as OutboxItemsStream),
+    set: (next: readonly OutboxItem[]) => act(() => list.set(next)),
+  };
+}

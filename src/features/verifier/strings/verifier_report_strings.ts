@@ -2,6 +2,49 @@ import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The site visit's report form. */
 export const verifierReportStrings = defineMessages({
-  en: {},
-  hi: {},
+  en: {
+    'verifier.report.title': 'Visit report',
+    'verifier.report.observations': 'Observations',
+    'verifier.report.observationsHint': 'What you saw, counted and checked on site',
+    'verifier.report.tooShort': 'Write at least a couple of sentences (20 characters).',
+    'verifier.report.tooLong': 'Keep the observations under 5,000 characters.',
+    'verifier.report.recommendation': 'Recommendation',
+    'verifier.report.chooseRecommendation': 'Choose a recommendation.',
+    'verifier.report.findings': 'Findings by checklist item',
+    'verifier.report.note': 'Note',
+    'verifier.report.noteHint': 'What you saw for this item (optional)',
+    'verifier.report.noConflict':
+      'I have no conflict of interest with this project, its NGO or its funder.',
+    'verifier.report.noConflictError': 'Confirm that you have no conflict of interest.',
+    'verifier.report.save': 'Save report',
+    'verifier.report.saved': 'Report saved. It will upload when you are online.',
+    'verifier.report.offlineNote':
+      'Works offline: the report waits on this phone until it uploads.',
+    'verifier.report.outboxTitle': 'Visit report',
+    'verifier.finding.verified': 'Verified',
+    'verifier.finding.partly': 'Partly',
+    'verifier.finding.not_verified': 'Not verified',
+  },
+  hi: {
+    'verifier.report.title': 'दौरे की रिपोर्ट',
+    'verifier.report.observations': 'अवलोकन',
+    'verifier.report.observationsHint': 'स्थल पर आपने क्या देखा, गिना और जाँचा',
+    'verifier.report.tooShort': 'कम से कम दो-एक वाक्य लिखें (20 अक्षर)।',
+    'verifier.report.tooLong': 'अवलोकन 5,000 अक्षरों से कम रखें।',
+    'verifier.report.recommendation': 'सिफ़ारिश',
+    'verifier.report.chooseRecommendation': 'एक सिफ़ारिश चुनें।',
+    'verifier.report.findings': 'चेकलिस्ट के हर बिंदु के निष्कर्ष',
+    'verifier.report.note': 'टिप्पणी',
+    'verifier.report.noteHint': 'इस बिंदु पर आपने क्या देखा (वैकल्पिक)',
+    'verifier.report.noConflict':
+      'इस परियोजना, इसके एनजीओ या इसके फ़ंडर से मेरा कोई हितों का टकराव नहीं है।',
+    'verifier.report.noConflictError': 'पुष्टि करें कि आपका कोई हितों का टकराव नहीं है।',
+    'verifier.report.save': 'रिपोर्ट सहेजें',
+    'verifier.report.saved': 'रिपोर्ट सहेजी गई। ऑनलाइन होते ही यह अपलोड हो जाएगी।',
+    'verifier.report.offlineNote': 'ऑफ़लाइन भी चलता है: रिपोर्ट अपलोड होने तक इसी फ़ोन पर रहती है।',
+    'verifier.report.outboxTitle': 'दौरे की रिपोर्ट',
+    'verifier.finding.verified': 'सत्यापित',
+    'verifier.finding.partly': 'आंशिक',
+    'verifier.finding.not_verified': 'सत्यापित नहीं',
+  },
 });

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierReportDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.visits" nested />;
-}
+export { VerifierReportScreen as default } from '@/features/verifier/screens/verifier_report_screen';

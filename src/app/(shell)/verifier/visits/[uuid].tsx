@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierVisitsDetailRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.visits" nested />;
-}
+export { VerifierVisitScreen as default } from '@/features/verifier/screens/verifier_visit_screen';

@@ -1,5 +1,1 @@
-import { PortalPlaceholderScreen } from '@/features/shell/screens/portal_placeholder_screen';
-
-export default function VerifierVisitsRoute() {
-  return <PortalPlaceholderScreen titleKey="verifier.tab.visits" />;
-}
+export { VerifierVisitsScreen as default } from '@/features/verifier/screens/verifier_visits_screen';
