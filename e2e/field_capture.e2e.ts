@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -51,11 +52,37 @@ const TEXTS: Record<Lang, Record<string, string>> = {
   },
 };
 
-// A small picture for the file chooser: one pixel.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A grey PNG `width` × `height`, wider than the camera's limit, for the file chooser. */
+function widePng(width: number, height: number): Buffer {
+  const crc = (data: Buffer) => {
+    let c = ~0;
+    for (const byte of data) {
+      c ^= byte;
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit greyscale
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** The text on show (the pages of the other tabs stay mounted, hidden). */
 const shown = (page: Page, text: string) =>
@@ -75,7 +102,7 @@ describe('capture, attendance and sync offline in the demo build', () => {
   beforeAll(async () => {
     browser = await launch();
     photo = join(mkdtempSync(join(tmpdir(), 'field-capture-')), 'site.png');
-    writeFileSync(photo, PNG);
+    writeFileSync(photo, widePng(2400, 16));
   });
   afterAll(async () => {
     await browser.close();
@@ -108,6 +135,21 @@ describe('capture, attendance and sync offline in the demo build', () => {
       await capture.getByTestId('viewfinder').click();
       await (await chooser).setFiles(photo);
       await capture.getByTestId('viewfinder-image').waitFor();
+      // The still is scaled to the camera's limit before it is kept: 1600 px wide, as a JPEG.
+      const kept = await capture
+        .getByTestId('viewfinder-image')
+        .locator('img')
+        .first()
+        // Plain promise chains: the test transform would turn an async function into helpers
+        // the page does not have.
+        .evaluate((img: HTMLImageElement) =>
+          img
+            .decode()
+            .then(() => fetch(img.src))
+            .then((r) => r.blob())
+            .then((blob) => ({ width: img.naturalWidth, type: blob.type })),
+        );
+      expect(kept).toEqual({ width: 1600, type: 'image/jpeg' });
       await context.setOffline(true);
       await page.getByRole('button', { name: text.save }).click();
       await shown(page, text.saved).waitFor();

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
 import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
+import { scaleStill } from './scale_still';
 
 function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
@@ -24,16 +25,18 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
-      // The picker has no width limit of its own: stills come at the camera's size, compressed.
-      async still({ quality }) {
+      // The picker cannot limit the width: it hands over the full frame, which is scaled and
+      // compressed once, here, rather than compressed twice.
+      async still(options) {
         if (!(await cameraAllowed())) return null;
-        return assetOf(
+        const asset = assetOf(
           await ImagePicker.launchCameraAsync({
             mediaTypes: ['images'],
-            quality: quality / 100,
+            quality: 1,
             cameraType: ImagePicker.CameraType.back,
           }),
         );
+        return asset === null ? null : scaleStill(asset, options);
       },
       async video({ maxDurationSec }) {
         if (!(await cameraAllowed())) return null;

@@ -1,5 +1,6 @@
 // Web form: a file input stands for the camera, the browser's geolocation for the location.
 import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
+import { scaleStill } from './scale_still';
 
 /** Opens the browser's file chooser; none when it is closed without a file. */
 function chooseFile(accept: string): Promise<PickedAsset | null> {
@@ -27,8 +28,10 @@ function chooseFile(accept: string): Promise<PickedAsset | null> {
 export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
-      // A browser cannot scale the still as it is chosen: it comes as the file is.
-      still: () => chooseFile('image/*'),
+      async still(options) {
+        const asset = await chooseFile('image/*');
+        return asset === null ? null : scaleStill(asset, options);
+      },
       video: () => chooseFile('video/*'),
       async readBytes(uri) {
         return new Uint8Array(await (await fetch(uri)).arrayBuffer());

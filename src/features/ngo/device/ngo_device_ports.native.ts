@@ -3,6 +3,8 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
+import { scaleStill } from '@/core/platform/scale_still';
+
 import type {
   LocationPermission,
   NgoDevicePorts,
@@ -31,21 +33,20 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 export function platformNgoDevicePorts(): NgoDevicePorts {
   return {
     picker: {
-      // The picker has no size limit of its own: photos come at the camera's size, compressed.
-      async photo(from, { quality }: PhotoOptions) {
-        if (from === 'camera') {
-          if (!(await cameraAllowed())) return null;
-          return assetOf(
-            await ImagePicker.launchCameraAsync({
-              mediaTypes: ['images'],
-              quality,
-              cameraType: ImagePicker.CameraType.back,
-            }),
-          );
-        }
-        return assetOf(
-          await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }),
+      // The picker cannot limit the width: it hands over the full picture, which is scaled and
+      // compressed once, here, rather than compressed twice.
+      async photo(from, { quality, maxWidth }: PhotoOptions) {
+        if (from === 'camera' && !(await cameraAllowed())) return null;
+        const asset = assetOf(
+          from === 'camera'
+            ? await ImagePicker.launchCameraAsync({
+                mediaTypes: ['images'],
+                quality: 1,
+                cameraType: ImagePicker.CameraType.back,
+              })
+            : await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
         );
+        return asset === null ? null : scaleStill(asset, { quality: quality * 100, maxWidth });
       },
       async video({ maxDurationSec }: VideoOptions) {
         if (!(await cameraAllowed())) return null;

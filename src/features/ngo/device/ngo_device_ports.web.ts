@@ -7,6 +7,8 @@ import {
   type PickedAsset,
 } from './ngo_device';
 
+import { scaleStill } from '@/core/platform/scale_still';
+
 /** Opens the browser's file chooser; none when it is closed without a file. */
 function chooseFile(accept: string, capture: string | null): Promise<PickedAsset | null> {
   return new Promise((resolve) => {
@@ -33,8 +35,10 @@ function chooseFile(accept: string, capture: string | null): Promise<PickedAsset
 export function platformNgoDevicePorts(): NgoDevicePorts {
   return {
     picker: {
-      // A browser cannot scale the photo as it is chosen: it comes as the file is.
-      photo: async (from) => chooseFile('image/*', from === 'camera' ? 'environment' : null),
+      async photo(from, { quality, maxWidth }) {
+        const asset = await chooseFile('image/*', from === 'camera' ? 'environment' : null);
+        return asset === null ? null : scaleStill(asset, { quality: quality * 100, maxWidth });
+      },
       video: async () => chooseFile('video/*', 'environment'),
       async readBytes(uri) {
         return new Uint8Array(await (await fetch(uri)).arrayBuffer());
