@@ -1,38 +1,16 @@
 // Web form: a file input stands for the camera, the browser's geolocation for the location.
-import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
+import { chooseFile } from './choose_file';
+import type { DeviceMediaPorts, LocationPermission } from './device_media';
 import { scaleStill } from './scale_still';
-
-/** Opens the browser's file chooser; none when it is closed without a file. */
-function chooseFile(accept: string): Promise<PickedAsset | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const settle = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      // The address lives as long as the page: the outbox copies the file from it on save.
-      resolve(file === null ? null : { uri: URL.createObjectURL(file), name: file.name });
-    };
-    input.addEventListener('change', () => settle(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => settle(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
     camera: {
       async still(options) {
-        const asset = await chooseFile('image/*');
+        const asset = await chooseFile('image/*', 'environment');
         return asset === null ? null : scaleStill(asset, options);
       },
-      video: () => chooseFile('video/*'),
+      video: () => chooseFile('video/*', 'environment'),
       async readBytes(uri) {
         return new Uint8Array(await (await fetch(uri)).arrayBuffer());
       },

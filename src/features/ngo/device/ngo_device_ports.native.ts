@@ -1,17 +1,18 @@
-// Phone form: the system camera and photo library, and the phone's location service.
+// Phone form: the system camera and photo library; the location service is the core's.
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
 
+import { platformDeviceMediaPorts } from '@/core/platform/device_media_ports';
 import { scaleStill } from '@/core/platform/scale_still';
 
-import type {
-  LocationPermission,
-  NgoDevicePorts,
-  PickedAsset,
-  PhotoOptions,
-  VideoOptions,
+import {
+  LOCATE_TIMEOUT_MS,
+  type NgoDevicePorts,
+  type PickedAsset,
+  type PhotoOptions,
+  type VideoOptions,
 } from './ngo_device';
+import { ngoLocationOf } from './ngo_location';
 
 function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
@@ -23,11 +24,6 @@ function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
 async function cameraAllowed(): Promise<boolean> {
   const answer = await ImagePicker.requestCameraPermissionsAsync();
   return answer.granted;
-}
-
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
-  if (answer.granted) return 'granted';
-  return answer.canAskAgain ? 'denied' : 'deniedForever';
 }
 
 export function platformNgoDevicePorts(): NgoDevicePorts {
@@ -62,22 +58,6 @@ export function platformNgoDevicePorts(): NgoDevicePorts {
         return new Uint8Array(await new File(uri).arrayBuffer());
       },
     },
-    location: {
-      servicesEnabled: () => Location.hasServicesEnabledAsync(),
-      permission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-      requestPermission: async () =>
-        permissionOf(await Location.requestForegroundPermissionsAsync()),
-      async currentPosition() {
-        const position = await Location.getCurrentPositionAsync({
-          accuracy: Location.Accuracy.High,
-          distanceInterval: 0,
-        });
-        return {
-          lat: position.coords.latitude,
-          lng: position.coords.longitude,
-          accuracyM: position.coords.accuracy ?? 0,
-        };
-      },
-    },
+    location: ngoLocationOf(platformDeviceMediaPorts().location, LOCATE_TIMEOUT_MS),
   };
 }
