@@ -100,10 +100,28 @@ describe('the notifications inbox in the demo build', () => {
       await expectAccessible(page, `notifications (${lang})`);
       await screenshot(page, `notifications-field-${lang}`);
 
+      // A mouse drag opens the row's action and does not open the notification.
+      const box = await row(page, 'fld2').boundingBox();
+      if (!box) throw new Error('the second notification is not shown');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+      await page
+        .getByRole('button', { name: lang === 'en' ? 'Read' : 'पढ़ा', exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).pathname).toBe('/notifications');
+
       // The second one leads to the uploads, in the same portal; back, it is read.
       await row(page, 'fld2').click();
       await page.waitForURL((url) => url.pathname === '/field/sync');
-      await eventually(() => bell(page).getAttribute('aria-label'), `${text.bell}, 1`);
+      // The uploads page has no bell of its own: the inbox's count shows it read.
+      await page
+        .getByRole('heading', { name: lang === 'en' ? 'Sync' : 'सिंक', exact: true })
+        .filter({ visible: true })
+        .waitFor();
       await page.waitForTimeout(300);
       await expectAccessible(page, `uploads from a notification (${lang})`);
       await screenshot(page, `notifications-field-opened-${lang}`);

@@ -108,7 +108,8 @@ const COMMON: Target[] = [
   ['/support', 'support/index'],
   ['/support/new', 'support/new'],
   ['/support/s1', 'support/[uuid]', { uuid: 's1' }],
-  ['/about', 'about'],
+  ['/about', 'about/index'],
+  ['/about/licences', 'about/licences'],
 ];
 
 async function signInAs(browser: Browser, role: Role, lang: 'en' | 'hi' = 'en') {

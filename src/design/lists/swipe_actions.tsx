@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useDragClickGuard } from './drag_click_guard';
 import { isKeyboardFocus } from './keyboard_focus';
 
 import {
@@ -84,6 +85,7 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
   // From half open on, as their labels show.
   const [shown, setShown] = useState(false);
   const focusInside = useRef(false);
+  const { ref: guardRef, dragged } = useDragClickGuard();
 
   useAnimatedReaction(
     () => open.get() >= 0.5,
@@ -101,6 +103,7 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
         .failOffsetY([-10, 10])
         .onStart(() => {
           lastX.set(0);
+          scheduleOnRN(dragged);
         })
         .onUpdate((e) => {
           open.set(swipeDragStep(open.get(), e.translationX - lastX.get(), max));
@@ -114,7 +117,7 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
             settle(open, 0);
           }
         }),
-    [open, lastX, max, testID],
+    [open, lastX, max, testID, dragged],
   );
 
   const rowStyle = useAnimatedStyle(() => ({
@@ -137,6 +140,7 @@ export function SwipeActions({ children, actions, testID }: SwipeActionsProps) {
     <View testID={testID ?? 'SwipeActions'} style={styles.clip} onFocus={onFocus} onBlur={onBlur}>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
+          ref={guardRef}
           testID={`${testID ?? 'SwipeActions'}.row`}
           style={[{ backgroundColor: oru.surface }, rowStyle]}
         >
