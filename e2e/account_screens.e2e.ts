@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -53,19 +53,11 @@ const TEXTS: Record<Lang, Record<string, string>> = {
   },
 };
 
-async function signInAsVerifier(browser: Browser, lang: Lang) {
-  const { context, page } = await openPhone(browser);
-  await page.clock.setFixedTime(NOON_IST);
-  await page.addInitScript((locale) => {
-    localStorage.setItem('app.intro_seen', 'true');
-    localStorage.setItem('app.locale', JSON.stringify(locale));
-  }, lang);
-  await page.goto(baseUrl());
-  await page.waitForURL('**/auth/sign-in');
-  await page.getByTestId('persona-verifier.tap').click();
-  await page.waitForURL((url) => url.pathname === '/verifier/queue');
-  return { context, page };
-}
+const signInAsVerifier = (browser: Browser, lang: Lang) =>
+  signInAsPersona(browser, 'verifier', '/verifier/queue', {
+    lang,
+    before: (page) => page.clock.setFixedTime(NOON_IST),
+  });
 
 /** The element on show with this test id (pages below the current one stay mounted). */
 const shown = (page: Page, testId: string) =>
