@@ -33,7 +33,7 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
 import { verifierPaths } from '@/features/verifier/verifier_routes';
-import { ReportConflictRow } from '@/features/verifier/widgets/report_form_conflict_row';
+import { CheckRow } from '@/design/inputs/check_row';
 import { keyedOptions, ReportFormLine } from '@/features/verifier/widgets/report_form_line';
 import {
   newestPendingReport,
@@ -292,7 +292,7 @@ function ReportForm({
         </Stack>
       ) : null}
       <Stack paddingHorizontal="lg">
-        <ReportConflictRow
+        <CheckRow
           title={t('verifier.report.noConflict')}
           value={noConflict}
           onChanged={onNoConflict}

@@ -1,32 +1,28 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { useTapGuard } from '@/design/buttons/use_tap_guard';
 import { Glyph } from '@/design/glyph_table';
-import { Gap, Stack } from '@/design/layout/gap';
+import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
-export type ReportConflictRowProps = {
+export type CheckRowProps = {
   title: string;
   value: boolean;
   onChanged: (value: boolean) => void;
   /** Under the title in the bad tone; none hides it. */
-  error: string | null;
+  error?: string | null;
+  /** The row's; its error is `${testID}.error`. */
   testID?: string;
 };
 
 const BOX = 22;
 
-/** A leading tick box with its title; the whole row is the one control. */
-export function ReportConflictRow({
-  title,
-  value,
-  onChanged,
-  error,
-  testID,
-}: ReportConflictRowProps) {
+/** A leading tick box and its title: the whole row is the one control. */
+export function CheckRow({ title, value, onChanged, error = null, testID }: CheckRowProps) {
   const oru = useOru();
   const radius = useOruRadii().of(12);
   const guard = useTapGuard();
@@ -41,33 +37,38 @@ export function ReportConflictRow({
         aria-checked={value}
         style={[styles.row, { borderRadius: radius }]}
       >
-        <View
+        <Animated.View
           style={[
             styles.box,
-            { backgroundColor: value ? oru.accent : 'transparent', borderColor: border },
+            {
+              backgroundColor: value ? oru.accent : 'transparent',
+              borderColor: border,
+              transitionProperty: ['backgroundColor', 'borderColor'],
+              transitionDuration: 120,
+            },
           ]}
         >
           {value ? <OruIcon glyph={Glyph.check} size={16} color={oru.onAccent} /> : null}
-        </View>
+        </Animated.View>
         <Gap size="md" across />
         <OruText variant="subheadline" style={styles.text}>
           {title}
         </OruText>
       </Pressable>
       {error !== null ? (
-        // Outside the box's node, so a screen reader reads it as well.
-        <Stack row>
+        // Outside the tick box's node, so a screen reader reads it as well.
+        <View style={styles.errorRow}>
           <View style={styles.under} />
           <Gap size="md" across />
           <OruText
+            testID={testID ? `${testID}.error` : undefined}
             variant="footnote"
             color={oru.badText}
             style={styles.text}
-            testID={testID ? `${testID}.error` : undefined}
           >
             {error}
           </OruText>
-        </Stack>
+        </View>
       ) : null}
     </View>
   );
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1 },
+  errorRow: { flexDirection: 'row' },
   under: { width: BOX },
 });
