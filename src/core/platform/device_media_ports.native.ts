@@ -3,19 +3,9 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import type { DeviceMediaPorts, LocationPermission, PickedAsset } from './device_media';
+import type { DeviceMediaPorts, LocationPermission } from './device_media';
+import { assetOf, cameraAllowed } from './image_picker_assets';
 import { scaleStill } from './scale_still';
-
-function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
-  if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  const asset = result.assets[0];
-  return { uri: asset.uri, name: asset.fileName ?? null };
-}
-
-/** The camera needs the user's leave; a refusal counts as nothing taken. */
-async function cameraAllowed(): Promise<boolean> {
-  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
-}
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'granted';

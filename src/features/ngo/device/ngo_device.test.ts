@@ -6,6 +6,8 @@ import {
   type NgoPicker,
 } from './ngo_device';
 
+/** What the location service reads, and what the device hands on. */
+const POSITION = { lat: 27.43, lng: 80.53, accuracy: 10 };
 const FIX = { lat: 27.43, lng: 80.53, accuracyM: 10 };
 
 function location(over: Partial<NgoLocationService> = {}): jest.Mocked<NgoLocationService> {
@@ -13,7 +15,7 @@ function location(over: Partial<NgoLocationService> = {}): jest.Mocked<NgoLocati
     servicesEnabled: jest.fn(async () => true),
     permission: jest.fn(async (): Promise<LocationPermission> => 'granted'),
     requestPermission: jest.fn(async (): Promise<LocationPermission> => 'granted'),
-    currentPosition: jest.fn(async () => FIX),
+    currentPosition: jest.fn(async () => POSITION),
     ...over,
   } as jest.Mocked<NgoLocationService>;
 }
@@ -80,9 +82,9 @@ describe('RealNgoDevice.locate', () => {
     afterEach(() => jest.useRealTimers());
 
     it('gives none once the time limit has passed, and ignores the late fix', async () => {
-      let late: (geo: typeof FIX) => void = () => {};
+      let late: (geo: typeof POSITION) => void = () => {};
       const loc = location({
-        currentPosition: jest.fn(() => new Promise<typeof FIX>((resolve) => (late = resolve))),
+        currentPosition: jest.fn(() => new Promise<typeof POSITION>((resolve) => (late = resolve))),
       });
       const answer = device(loc).locate();
       await jest.advanceTimersByTimeAsync(LOCATE_TIMEOUT_MS - 1);
@@ -92,14 +94,15 @@ describe('RealNgoDevice.locate', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await expect(answer).resolves.toBeNull();
-      late(FIX);
+      late(POSITION);
       await expect(answer).resolves.toBeNull();
     });
 
     it('gives a fix that comes just in time', async () => {
       const loc = location({
         currentPosition: jest.fn(
-          () => new Promise<typeof FIX>((resolve) => setTimeout(() => resolve(FIX), 14_000)),
+          () =>
+            new Promise<typeof POSITION>((resolve) => setTimeout(() => resolve(POSITION), 14_000)),
         ),
       });
       const answer = device(loc).locate();

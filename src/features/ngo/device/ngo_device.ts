@@ -1,4 +1,10 @@
-import { debugLog } from '@/core/debug_log';
+import {
+  assetName,
+  LOCATE_LIMIT_MS,
+  locateOnce,
+  type DeviceLocationService,
+  type PickedAsset,
+} from '@/core/platform/device_media';
 import type { NgoPickSource } from '@/data/ngo/ngo_models';
 
 /** A file the picker handed over. */
@@ -29,8 +35,7 @@ export interface NgoDevice {
   locate(): Promise<NgoGeo | null>;
 }
 
-/** What the platform's picker returns for one file. */
-export type PickedAsset = { readonly uri: string; readonly name: string | null };
+export type { LocationPermission, PickedAsset } from '@/core/platform/device_media';
 
 export type PhotoOptions = {
   /** JPEG quality, 0 to 1. */
@@ -48,17 +53,8 @@ export interface NgoPicker {
   readBytes(uri: string): Promise<Uint8Array>;
 }
 
-/** "denied" may still be asked for; "deniedForever" may not. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
-
-/** The platform's location service. */
-export interface NgoLocationService {
-  servicesEnabled(): Promise<boolean>;
-  permission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  /** A fresh fix with high accuracy and no distance filter. */
-  currentPosition(): Promise<NgoGeo>;
-}
+/** The platform's location service: the one every portal's device reads. */
+export type NgoLocationService = DeviceLocationService;
 
 export type NgoDevicePorts = {
   readonly picker: NgoPicker;
@@ -68,12 +64,7 @@ export type NgoDevicePorts = {
 export const PHOTO_OPTIONS: PhotoOptions = { quality: 0.85, maxWidth: 2000 };
 export const VIDEO_OPTIONS: VideoOptions = { maxDurationSec: 60 };
 /** How long a fix may take before the capture goes without one. */
-export const LOCATE_TIMEOUT_MS = 15_000;
-
-function lastSegment(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-}
+export const LOCATE_TIMEOUT_MS = LOCATE_LIMIT_MS;
 
 /** The device over the platform's picker and location service. */
 export class RealNgoDevice implements NgoDevice {
@@ -92,40 +83,14 @@ export class RealNgoDevice implements NgoDevice {
     return {
       path: asset.uri,
       // The camera may give no name of its own: the file's own name then stands for it.
-      name: asset.name || lastSegment(asset.uri),
+      name: assetName(asset),
       bytes: isVideo ? null : await picker.readBytes(asset.uri),
       isVideo,
     };
   }
 
   async locate(): Promise<NgoGeo | null> {
-    const { location } = this.ports;
-    try {
-      if (!(await location.servicesEnabled())) return null;
-      let permission = await location.permission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission !== 'granted') return null;
-      return await withTimeout(location.currentPosition(), this.locateTimeoutMs);
-    } catch (error) {
-      debugLog('No location fix: ', error);
-      return null;
-    }
+    const { fix } = await locateOnce(this.ports.location, this.locateTimeoutMs);
+    return fix === null ? null : { lat: fix.lat, lng: fix.lng, accuracyM: fix.accuracy };
   }
-}
-
-/** The position, or none once `ms` have passed without one. */
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

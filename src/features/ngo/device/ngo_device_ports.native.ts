@@ -3,28 +3,10 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
 import { platformDeviceMediaPorts } from '@/core/platform/device_media_ports';
+import { assetOf, cameraAllowed } from '@/core/platform/image_picker_assets';
 import { scaleStill } from '@/core/platform/scale_still';
 
-import {
-  LOCATE_TIMEOUT_MS,
-  type NgoDevicePorts,
-  type PickedAsset,
-  type PhotoOptions,
-  type VideoOptions,
-} from './ngo_device';
-import { ngoLocationOf } from './ngo_location';
-
-function assetOf(result: ImagePicker.ImagePickerResult): PickedAsset | null {
-  if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  const asset = result.assets[0];
-  return { uri: asset.uri, name: asset.fileName ?? null };
-}
-
-/** The camera needs the user's leave; a refusal counts as nothing taken. */
-async function cameraAllowed(): Promise<boolean> {
-  const answer = await ImagePicker.requestCameraPermissionsAsync();
-  return answer.granted;
-}
+import type { NgoDevicePorts, PhotoOptions, VideoOptions } from './ngo_device';
 
 export function platformNgoDevicePorts(): NgoDevicePorts {
   return {
@@ -58,6 +40,6 @@ export function platformNgoDevicePorts(): NgoDevicePorts {
         return new Uint8Array(await new File(uri).arrayBuffer());
       },
     },
-    location: ngoLocationOf(platformDeviceMediaPorts().location, LOCATE_TIMEOUT_MS),
+    location: platformDeviceMediaPorts().location,
   };
 }

@@ -1,6 +1,8 @@
 // Node form: no camera and no location service, so nothing is picked and there is no fix.
 import type { NgoDevicePorts } from './ngo_device';
 
+import { platformDeviceMediaPorts } from '@/core/platform/device_media_ports';
+
 export function platformNgoDevicePorts(): NgoDevicePorts {
   return {
     picker: {
@@ -8,13 +10,6 @@ export function platformNgoDevicePorts(): NgoDevicePorts {
       video: async () => null,
       readBytes: async () => new Uint8Array(0),
     },
-    location: {
-      servicesEnabled: async () => false,
-      permission: async () => 'deniedForever',
-      requestPermission: async () => 'deniedForever',
-      currentPosition: async () => {
-        throw new Error('No location service here');
-      },
-    },
+    location: platformDeviceMediaPorts().location,
   };
 }

@@ -1,7 +1,6 @@
 // Web form: a file input stands for the camera and the library; the location service is the
 // core's, over the browser's geolocation.
-import { LOCATE_TIMEOUT_MS, type NgoDevicePorts } from './ngo_device';
-import { ngoLocationOf } from './ngo_location';
+import type { NgoDevicePorts } from './ngo_device';
 
 import { chooseFile } from '@/core/platform/choose_file';
 import { platformDeviceMediaPorts } from '@/core/platform/device_media_ports';
@@ -19,6 +18,6 @@ export function platformNgoDevicePorts(): NgoDevicePorts {
         return new Uint8Array(await (await fetch(uri)).arrayBuffer());
       },
     },
-    location: ngoLocationOf(platformDeviceMediaPorts().location, LOCATE_TIMEOUT_MS),
+    location: platformDeviceMediaPorts().location,
   };
 }
