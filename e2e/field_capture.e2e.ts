@@ -31,6 +31,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     syncNow: 'Sync now',
     offline: 'Offline · will upload when you reconnect',
     allDone: 'All caught up',
+    uploadedSeven: 'Uploaded today: 7',
   },
   hi: {
     capture: 'कैप्चर',
@@ -49,6 +50,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     syncNow: 'अभी सिंक करें',
     offline: 'ऑफ़लाइन · दोबारा जुड़ने पर अपलोड होगा',
     allDone: 'सब अपलोड हो गया',
+    uploadedSeven: 'आज अपलोड: 7',
   },
 };
 
@@ -203,6 +205,16 @@ describe('capture, attendance and sync offline in the demo build', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page, `sync done (${lang})`);
       await screenshot(page, `field-sync-done-${lang}`);
+
+      // Today shows the photo among the platform's uploads, first, and counts it.
+      await openTab(page, text.today, '/field/today');
+      await page.getByRole('group', { name: text.uploadedSeven }).waitFor();
+      const first = visibleId(page, 'recent-thumb').locator('[role="img"]').first();
+      await expect(first.getAttribute('aria-label')).resolves.toMatch(/^2 MHUs on road, /);
+      await first.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `today after the upload (${lang})`);
+      await screenshot(page, `field-today-uploaded-${lang}`);
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();

@@ -177,14 +177,26 @@ describe('a project’s milestones, money and evidence, and evidence captured of
     await strip.waitFor();
     await screenshot(page, `ngo-project-evidence-waiting-${lang}`);
 
-    // Online again, the engine sends it and the strip goes.
+    // Online again, the engine sends it and the strip goes; the photo stays, first, now one
+    // of the platform's ten (no upload chip).
     await context.setOffline(false);
     await page.waitForFunction(
-      'document.querySelectorAll(\'[data-testid="evidence-square"]\').length === 9',
+      `(function () {
+        var tiles = document.querySelectorAll('[data-testid="evidence-square"]');
+        return tiles.length === 10 && !tiles[0].querySelector('[data-testid="chip-light"]');
+      })()`,
       undefined,
       { timeout: 15_000 },
     );
     expect(await strip.count()).toBe(0);
+    const firstLabel = await tiles(page)
+      .first()
+      .evaluate((tile: Element) => {
+        const thumb = tile.closest('[role="img"]');
+        return thumb ? thumb.getAttribute('aria-label') : null;
+      });
+    expect(firstLabel).toMatch(/^Pond 119 marked out, /);
+    await expectAccessible(page, `project evidence sent (${lang})`);
     await screenshot(page, `ngo-project-evidence-sent-${lang}`);
 
     expect(pageErrors(page)).toEqual([]);

@@ -1,11 +1,28 @@
 import { portalTabs } from './portals';
 
+import {
+  demoOutboxReceiversProvider,
+  outboxDoneListenersProvider,
+} from '@/core/offline/offline_providers';
 import { portalTabsProvider } from '@/core/router/portal_tabs';
 import { override, type Override } from '@/core/state/provider_container';
 import { accountOverrides } from '@/data/account/account_providers';
+import { DemoFieldRepository } from '@/data/field/demo_field_repository';
+import { reloadFieldEvidenceWhenDone } from '@/data/field/field_providers';
+import { DemoNgoRepository } from '@/data/ngo/demo_ngo_repository';
+import { reloadNgoEvidenceWhenDone } from '@/data/ngo/ngo_providers';
 
-/** What the layers below the app shell are handed: the data layer's account repositories, the portals. */
+/**
+ * What the layers below the app shell are handed: the data layer's account repositories, the
+ * portals, what reloads the evidence lists when an upload is accepted, and the demo data that
+ * takes the demo outbox's uploads in.
+ */
 export const appOverrides: readonly Override[] = [
   ...accountOverrides,
   override(portalTabsProvider, portalTabs),
+  override(outboxDoneListenersProvider, [reloadNgoEvidenceWhenDone, reloadFieldEvidenceWhenDone]),
+  override(demoOutboxReceiversProvider, [
+    DemoNgoRepository.receiveUpload,
+    DemoFieldRepository.receiveUpload,
+  ]),
 ];

@@ -2,14 +2,40 @@ import type { OutboxItem } from './outbox_item';
 import type { OutboxTransport } from './outbox_transport';
 
 import type { JsonMap } from '@/core/api/json_types';
+import type { Clock } from '@/core/config/config_providers';
 
-/** Accepts every entry after a pause and sends nothing. */
+/**
+ * Takes an accepted entry in as the platform would (a demo repository keeping the photo, so
+ * that its list shows it when read again) and answers the platform's data object; null when
+ * the entry is not of its kind.
+ */
+export type DemoOutboxReceiver = (item: OutboxItem, receivedAt: Date) => JsonMap | null;
+
+/** Accepts every entry after a pause; the demo data takes in what it knows. */
 export class DemoOutboxTransport implements OutboxTransport {
-  constructor(readonly latencyMs = 900) {}
+  constructor(
+    readonly latencyMs = 900,
+    private readonly receivers: readonly DemoOutboxReceiver[] = [],
+    private readonly clock: Clock = () => new Date(),
+  ) {}
 
   send(item: OutboxItem): Promise<JsonMap> {
-    return new Promise((resolve) => {
-      setTimeout(() => resolve({ uuid: `demo-${item.id}`, status: 'submitted' }), this.latencyMs);
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        try {
+          resolve(this.receive(item));
+        } catch (error) {
+          reject(error);
+        }
+      }, this.latencyMs);
     });
+  }
+
+  private receive(item: OutboxItem): JsonMap {
+    for (const receiver of this.receivers) {
+      const answer = receiver(item, this.clock());
+      if (answer !== null) return answer;
+    }
+    return { uuid: `demo-${item.id}`, status: 'submitted' };
   }
 }

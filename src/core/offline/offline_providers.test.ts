@@ -5,7 +5,9 @@ import { MemoryOutboxStore } from './memory_outbox_store';
 import {
   allOutboxItemsProvider,
   connectivityMonitorProvider,
+  demoOutboxReceiversProvider,
   onlineProvider,
+  outboxDoneListenersProvider,
   outboxItemsProvider,
   outboxStoreProvider,
   outboxTransportProvider,
@@ -18,7 +20,7 @@ import { outboxItem, settle } from './test_fixtures';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
 import type { JsonMap } from '@/core/api/json_types';
-import { isDemoProvider } from '@/core/config/config_providers';
+import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { Me, User } from '@/core/session/identity';
 import { sessionProvider, type SessionController } from '@/core/session/session_controller';
 import { SessionState } from '@/core/session/session_state';
@@ -123,6 +125,27 @@ describe('outboxTransportProvider', () => {
   });
 });
 
+describe('the demo outbox', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands what it accepts to the demo data start-up gave it, at the clock’s time', async () => {
+    const at = new Date(Date.UTC(2026, 2, 14, 9, 0));
+    const receiver = jest.fn((item: OutboxItem, receivedAt: Date) => ({
+      uuid: `kept-${item.id}`,
+      at: receivedAt.toISOString(),
+    }));
+    const c = new ProviderContainer([
+      override(isDemoProvider, true),
+      override(clockProvider, () => at),
+      override(demoOutboxReceiversProvider, [receiver]),
+    ]);
+    const sent = c.read(outboxTransportProvider).send(outboxItem({ id: 'e1' }));
+    await jest.advanceTimersByTimeAsync(900);
+    await expect(sent).resolves.toEqual({ uuid: 'kept-e1', at: at.toISOString() });
+  });
+});
+
 describe('syncEngineProvider', () => {
   it('pauses on sign-out and, after the next sign-in, sends under each entry organisation', async () => {
     const { c, session, store, transport } = setup();
@@ -186,6 +209,41 @@ describe('syncEngineProvider', () => {
     expect(engine.online).toBe(false);
     monitor.report(['wifi']);
     expect(engine.online).toBe(true);
+  });
+
+  it('tells the listeners start-up gave it of each accepted entry, with the container, until stopped', async () => {
+    const told: [string, ProviderContainer][] = [];
+    const listen = (item: OutboxItem, container: ProviderContainer) =>
+      told.push([item.id, container]);
+    let answer: (result: JsonMap) => void = () => {};
+    const gated: OutboxTransport = {
+      send: (item) =>
+        item.title === 'slow'
+          ? new Promise<JsonMap>((resolve) => (answer = resolve))
+          : Promise.resolve({}),
+    };
+    const { c, store } = setup({
+      extra: [
+        override(outboxDoneListenersProvider, [listen]),
+        override(outboxTransportProvider, gated),
+      ],
+    });
+    const engine = c.read(syncEngineProvider);
+    const first = outboxItem();
+    await store.insert(first);
+    await engine.kick();
+    expect(told).toEqual([[first.id, c]]);
+
+    // A send on its way when the container goes still ends, and nobody is told of it.
+    const slow = outboxItem({ title: 'slow' });
+    await store.insert(slow);
+    const pass = engine.kick();
+    await settle();
+    c.dispose();
+    answer({});
+    await pass;
+    expect((await store.get(slow.id))?.status).toBe('done');
+    expect(told).toHaveLength(1);
   });
 
   it('is one engine for the container, stopped with it', () => {

@@ -1,7 +1,7 @@
 import { ApiOutboxTransport } from './api_outbox_transport';
 import { platformConnectivityMonitor, type ConnectivityMonitor } from './connectivity_monitor';
 import { debugLog } from '@/core/debug_log';
-import { DemoOutboxTransport } from './demo_outbox_transport';
+import { DemoOutboxTransport, type DemoOutboxReceiver } from './demo_outbox_transport';
 import { MemoryOutboxStore } from './memory_outbox_store';
 import { IoOutboxFiles, type OutboxFiles } from './outbox_files';
 import type { OutboxItem } from './outbox_item';
@@ -15,7 +15,7 @@ import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { sessionProvider } from '@/core/session/session_controller';
 import type { SessionState } from '@/core/session/session_state';
 import { Notifier } from '@/core/state/notifier';
-import { provider } from '@/core/state/provider_container';
+import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
 import { platformFileSystem, type FileSystem } from '@/core/storage/file_system';
 
@@ -42,10 +42,29 @@ export const outboxStoreProvider = provider<OutboxStore>(
   },
 );
 
+/** Where the demo build's accepted entries go: start-up hands in the demo data's own. */
+export const demoOutboxReceiversProvider = provider<readonly DemoOutboxReceiver[]>(
+  'demoOutboxReceiversProvider',
+  () => [],
+);
+
 export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) =>
   c.read(isDemoProvider)
-    ? new DemoOutboxTransport(DEMO_OUTBOX_LATENCY_MS)
+    ? new DemoOutboxTransport(
+        DEMO_OUTBOX_LATENCY_MS,
+        c.read(demoOutboxReceiversProvider),
+        c.read(clockProvider),
+      )
     : new ApiOutboxTransport(c.read(apiClientProvider), c.read(fileSystemProvider)),
+);
+
+/** What follows an entry the platform has just accepted: the lists that show it read again. */
+export type OutboxDoneListener = (item: OutboxItem, container: ProviderContainer) => void;
+
+/** Start-up hands in the portals' listeners; the core knows none of their lists. */
+export const outboxDoneListenersProvider = provider<readonly OutboxDoneListener[]>(
+  'outboxDoneListenersProvider',
+  () => [],
 );
 
 export const outboxFilesProvider = provider<OutboxFiles>(
@@ -128,9 +147,13 @@ export const syncEngineProvider = provider(
       if (user !== null) engine.resume();
       else engine.pause();
     });
+    const stopDone = c
+      .read(outboxDoneListenersProvider)
+      .map((listener) => engine.onDone((item) => listener(item, c)));
     engineListeners.set(engine, () => {
       stopOnline();
       stopSession();
+      for (const stop of stopDone) stop();
     });
     return engine;
   },

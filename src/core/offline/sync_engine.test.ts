@@ -371,6 +371,45 @@ describe('a send', () => {
   });
 });
 
+describe('the news of an accepted entry', () => {
+  it('tells each listener once per accepted entry, after its done row is stored', async () => {
+    const { engine, store, add } = setup({
+      respond: (item) => {
+        if (item.title === 'refused') throw apiError(422);
+        return { uuid: `srv-${item.id}` };
+      },
+    });
+    const accepted = await add({ title: 'accepted' });
+    await add({ title: 'refused' });
+    const told: { id: string; status: string; result: JsonMap | null; stored?: string }[] = [];
+    engine.onDone((item) => {
+      told.push({ id: item.id, status: item.status, result: item.result });
+      void store.get(item.id).then((row) => (told[told.length - 1].stored = row?.status));
+    });
+    const second = jest.fn();
+    const stop = engine.onDone(second);
+
+    await engine.kick();
+    await settle();
+
+    expect(told).toEqual([
+      { id: accepted.id, status: 'done', result: { uuid: `srv-${accepted.id}` }, stored: 'done' },
+    ]);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    // Stopped, a listener hears nothing more; a failing one keeps the news from nobody.
+    stop();
+    engine.onDone(() => {
+      throw new Error('listener bug');
+    });
+    const third = await add({ title: 'third' });
+    await engine.kick();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(told.map((t) => t.id)).toEqual([accepted.id, third.id]);
+    expect((await store.get(third.id))?.status).toBe('done');
+  });
+});
+
 describe('single flight', () => {
   it('turns any number of kicks during a pass into one more pass', async () => {
     const gate = deferred<JsonMap>();

@@ -64,6 +64,7 @@ export class SyncEngine {
   /** Enqueues between their copy and their row: the sweep must not see their copy. */
   private readonly adopting = new Set<Promise<unknown>>();
   private sweeping: Promise<void> | null = null;
+  private readonly doneListeners = new Set<(item: OutboxItem) => void>();
 
   constructor(options: SyncEngineOptions) {
     this.store = options.store;
@@ -178,18 +179,41 @@ export class SyncEngine {
     } catch (error) {
       return this.recordFailure(item, error);
     }
-    await this.store.update(
-      item.copyWith('done', {
-        attempts: item.attempts + 1,
-        result,
-        clearError: true,
-        clearNext: true,
-        clearFile: true,
-        updatedAt: this.clock(),
-      }),
-    );
+    const done = item.copyWith('done', {
+      attempts: item.attempts + 1,
+      result,
+      clearError: true,
+      clearNext: true,
+      clearFile: true,
+      updatedAt: this.clock(),
+    });
+    await this.store.update(done);
+    this.tellDone(done);
     await this.files.discard(item.filePath);
     return false;
+  }
+
+  /**
+   * Told of each entry the platform has just accepted, once its done row is stored: what
+   * lists the platform's copy reads it again. Returns the function that stops the telling.
+   */
+  onDone(listener: (item: OutboxItem) => void): () => void {
+    const entry = (item: OutboxItem) => listener(item);
+    this.doneListeners.add(entry);
+    return () => {
+      this.doneListeners.delete(entry);
+    };
+  }
+
+  private tellDone(item: OutboxItem): void {
+    for (const listener of [...this.doneListeners]) {
+      try {
+        listener(item);
+      } catch (error) {
+        // A listener's fault must neither fail the send nor keep the news from the others.
+        debugLog('Outbox done listener failed: ', error);
+      }
+    }
   }
 
   private async recordFailure(item: OutboxItem, error: unknown): Promise<boolean> {

@@ -315,7 +315,11 @@ export class DemoFieldFixtures {
   private projectsCache: JsonMap[] | null = null;
   private evidenceCache: JsonMap[] | null = null;
 
-  constructor(readonly now: Date) {
+  constructor(
+    readonly now: Date,
+    /** Evidence the demo outbox delivered, newest first: it comes before the sample's. */
+    private readonly uploads: readonly JsonMap[] = [],
+  ) {
     this.baseDay = Date.parse(`${istDayOf(now)}T00:00:00Z`);
   }
 
@@ -384,7 +388,7 @@ export class DemoFieldFixtures {
   }
 
   get evidence(): readonly JsonMap[] {
-    this.evidenceCache ??= EVIDENCE_ROWS.map((row) => this.evidenceItem(row));
+    this.evidenceCache ??= [...this.uploads, ...EVIDENCE_ROWS.map((row) => this.evidenceItem(row))];
     return this.evidenceCache;
   }
 

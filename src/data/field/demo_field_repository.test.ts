@@ -2,6 +2,7 @@ import { DemoFieldRepository } from './demo_field_repository';
 import type { GroupCounts } from './field_models';
 
 import { OruDates } from '@/core/format/oru_dates';
+import { outboxItem } from '@/core/offline/test_fixtures';
 
 // India time: Thursday 29 October 2026, 12:00.
 const NOON = new Date('2026-10-29T06:30:00Z');
@@ -145,5 +146,59 @@ describe('the demo field data', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the evidence the demo outbox delivers', () => {
+  afterEach(() => DemoFieldRepository.resetUploadsForTests());
+
+  const upload = (fields: Record<string, string>, kind = 'field.evidence') =>
+    outboxItem({
+      kind,
+      endpoint: 'field/evidence',
+      fields: { captured_at: '2026-10-29T06:20:00.000Z', ...fields },
+    });
+
+  it('comes first among the day’s and its project’s uploads, and counts as uploaded today', async () => {
+    const answer = DemoFieldRepository.receiveUpload(
+      upload({
+        project_uuid: P3,
+        milestone_uuid: 'm-jp-6',
+        caption: 'Pond 125 lined',
+        mode: 'video',
+        lat: '27.5710000',
+        lng: '80.6830000',
+      }),
+      NOON,
+    );
+    const r = at(NOON);
+    const today = await r.today();
+    const [first] = today.recentEvidence;
+    expect([first.item.caption, first.item.kind, first.item.lat, first.milestoneTitle]).toEqual([
+      'Pond 125 lined',
+      'video',
+      27.571,
+      'Ponds 119–160 dug and lined',
+    ]);
+    expect(first.item.receivedAt).toEqual(NOON);
+    expect(answer).toMatchObject({ uuid: first.item.uuid, project_uuid: P3 });
+    expect(today.recentEvidence).toHaveLength(6);
+    expect([today.stats.uploadedToday, today.stats.evidenceTotal]).toEqual([7, 8]);
+    const page = await r.project(P3);
+    expect(page.recentEvidence.map((e) => e.item.caption)).toEqual([
+      'Pond 125 lined',
+      'Pond 124 lined',
+    ]);
+    expect((await r.project(P1)).recentEvidence.map((e) => e.item.uuid)).not.toContain(
+      first.item.uuid,
+    );
+  });
+
+  it.each([
+    ['another kind', upload({ project_uuid: P1 }, 'ngo.evidence')],
+    ['a project the sample lacks', upload({ project_uuid: 'gone' })],
+  ])('leaves %s to the plain answer', async (_, item) => {
+    expect(DemoFieldRepository.receiveUpload(item, NOON)).toBeNull();
+    expect((await at(NOON).today()).stats.evidenceTotal).toBe(7);
   });
 });

@@ -1,4 +1,9 @@
-import { DemoFieldFixtures, EARLIER_COUNTS, istDayOf } from './demo_field_fixtures';
+import {
+  DEMO_FIELD_CAST,
+  DemoFieldFixtures,
+  EARLIER_COUNTS,
+  istDayOf,
+} from './demo_field_fixtures';
 import {
   BeneficiaryEntry,
   BeneficiarySummary,
@@ -12,7 +17,9 @@ import type { FieldRepository } from './field_repository';
 import type { Clock } from '@/core/config/config_providers';
 import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
-import type { JsonMap } from '@/core/api/json_readers';
+import { jStrOrNull, type JsonMap } from '@/core/api/json_readers';
+import type { DemoOutboxReceiver } from '@/core/offline/demo_outbox_transport';
+import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import { demoDelay } from '@/data/demo/demo_delay';
 
 const RECENT_LIMIT = 6;
@@ -22,12 +29,61 @@ function notFound(): ApiException {
   return new ApiException({ statusCode: 404, code: 'not_found', message: 'Not found.' });
 }
 
+const UPLOAD_KINDS: Readonly<Record<string, { kind: string; ext: string; mime: string }>> = {
+  photo: { kind: 'photo', ext: 'jpg', mime: 'image/jpeg' },
+  video: { kind: 'video', ext: 'mp4', mime: 'video/mp4' },
+  document: { kind: 'document', ext: 'pdf', mime: 'application/pdf' },
+};
+
 /**
- * The sample data of the field portal. It keeps nothing: each call builds the sample for the
- * clock's current instant and answers it in the platform's JSON shapes, read with the
- * models' own readers.
+ * The sample data of the field portal. Each call builds the sample for the clock's current
+ * instant and answers it in the platform's JSON shapes, read with the models' own readers.
+ * Only the evidence the demo outbox delivers is kept, by the class, for the whole run.
  */
 export class DemoFieldRepository implements FieldRepository {
+  /** Evidence delivered, newest first, in the sample's shape. */
+  private static uploads: readonly JsonMap[] = [];
+
+  /**
+   * The demo outbox's delivery of a capture for one of the sample projects, listed from then
+   * on as the platform would; null for any other entry.
+   */
+  static readonly receiveUpload: DemoOutboxReceiver = (item, receivedAt) => {
+    if (item.kind !== OutboxKinds.fieldEvidence) return null;
+    const f = new DemoFieldFixtures(receivedAt);
+    const project = f.projects.find((p) => p.uuid === item.fields.project_uuid);
+    if (!project) return null;
+    const projectUuid = String(project.uuid);
+    const milestoneUuid = jStrOrNull(item.fields, 'milestone_uuid');
+    const milestone = f.milestonesOf(projectUuid).find((m) => m.uuid === milestoneUuid);
+    const look = UPLOAD_KINDS[String(item.fields.mode)] ?? UPLOAD_KINDS.photo;
+    const id = `up-${DemoFieldRepository.uploads.length + 1}`;
+    const evidence: JsonMap = {
+      uuid: id,
+      kind: look.kind,
+      caption: jStrOrNull(item.fields, 'caption'),
+      file: { uuid: `f-${id}`, name: `${id}.${look.ext}`, mime: look.mime },
+      lat: item.fields.lat ?? null,
+      lng: item.fields.lng ?? null,
+      accuracy_m: item.fields.accuracy_m ?? null,
+      captured_at: jStrOrNull(item.fields, 'captured_at') ?? receivedAt.toISOString(),
+      received_at: receivedAt.toISOString(),
+      milestone_uuid: milestone ? milestoneUuid : null,
+      milestone_title: milestone?.title ?? null,
+      status: 'submitted',
+      captured_by: DEMO_FIELD_CAST.worker,
+      project_uuid: projectUuid,
+      project_title: project.title,
+    };
+    DemoFieldRepository.uploads = [evidence, ...DemoFieldRepository.uploads];
+    return evidence;
+  };
+
+  /** Forgets the delivered evidence, so that one test does not see another's. */
+  static resetUploadsForTests(): void {
+    DemoFieldRepository.uploads = [];
+  }
+
   constructor(
     private readonly latencyMs: number,
     private readonly clock: Clock,
@@ -35,7 +91,7 @@ export class DemoFieldRepository implements FieldRepository {
 
   private async fixtures(): Promise<DemoFieldFixtures> {
     await demoDelay(this.latencyMs);
-    return new DemoFieldFixtures(this.clock());
+    return new DemoFieldFixtures(this.clock(), DemoFieldRepository.uploads);
   }
 
   /** No uuid gives the first project; an unknown one is the platform's 404. */

@@ -13,11 +13,13 @@ import {
   fieldTodayProvider,
   prefetchFieldPortal,
   refreshField,
+  reloadFieldEvidenceWhenDone,
   syncItems,
 } from './field_providers';
 import {
   fieldContainer,
   recordingRepository,
+  settle,
   signInField,
   watchQuery,
   type Answers,
@@ -248,6 +250,39 @@ describe('the portal’s loads', () => {
     expect(kit.calls.project).toEqual([['B']]);
     expect(kit.calls.beneficiaries).toEqual([['B']]);
     expect(kit.calls.today).toBeUndefined();
+  });
+});
+
+describe('an upload the platform has accepted', () => {
+  it.each<[string, string, string | null, { today: number; pages: string[] }]>([
+    [
+      'a photo of project A: the day and its page',
+      'field.evidence',
+      'A',
+      { today: 1, pages: ['A'] },
+    ],
+    ['a photo of a project not shown: the day', 'field.evidence', 'C', { today: 1, pages: [] }],
+    ['a counted session: nothing', 'field.attendance', 'A', { today: 0, pages: [] }],
+    ['an NGO capture: nothing', 'ngo.evidence', null, { today: 0, pages: [] }],
+  ])('reads again, after %s', async (_, kind, project, reread) => {
+    const kit = await setUp();
+    const s = scope(kit.container);
+    const watched = [];
+    for (const o of [
+      fieldTodayProvider(s),
+      fieldProjectDetailProvider(s, 'A'),
+      fieldProjectDetailProvider(s, 'B'),
+    ]) {
+      watched.push(await watchQuery(kit.client, o));
+    }
+
+    const fields = project === null ? {} : { project_uuid: project };
+    reloadFieldEvidenceWhenDone(outboxItem({ kind, fields, status: 'done' }), kit.container);
+    await settle(kit.client);
+
+    expect(kit.calls.today).toHaveLength(1 + reread.today);
+    expect(kit.calls.project?.slice(2).map(([uuid]) => uuid)).toEqual(reread.pages);
+    for (const w of watched) w.stop();
   });
 });
 

@@ -23,6 +23,7 @@ import {
   onlineProvider,
   outboxItemsProvider,
   signedInUserOf,
+  type OutboxDoneListener,
 } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
@@ -355,6 +356,23 @@ export async function prefetchFieldPortal(scope: FieldScope): Promise<void> {
 }
 
 // The portal's view of the outbox.
+
+/**
+ * An upload the platform has accepted leaves the pending thumbnails: the day (its recent
+ * uploads and figures) and the project's page (its own uploads) are read again, so that it
+ * shows there among the platform's own.
+ */
+export const reloadFieldEvidenceWhenDone: OutboxDoneListener = (item, container) => {
+  if (item.kind !== OutboxKinds.fieldEvidence) return;
+  const queries = container.read(queryClientProvider);
+  void queries.invalidateQueries({ queryKey: ['fieldTodayProvider'] });
+  const project = item.fields.project_uuid;
+  void queries.invalidateQueries({
+    // The key is the name, the workspace and user, then the project (`fieldProjectDetailProvider`).
+    predicate: ({ queryKey: [name, , uuid] }) =>
+      name === 'fieldProjectDetailProvider' && uuid === project,
+  });
+};
 
 const byNewest = (a: OutboxItem, b: OutboxItem) => b.createdAt.getTime() - a.createdAt.getTime();
 

@@ -4,6 +4,8 @@ import { DemoNgoRepository } from './demo_ngo_repository';
 import { ApiException } from '@/core/api/api_exception';
 import { IST_OFFSET_MS } from '@/core/api/json_readers';
 import { OruDates } from '@/core/format/oru_dates';
+import { OutboxEndpoints } from '@/core/offline/outbox_drafts';
+import { outboxItem } from '@/core/offline/test_fixtures';
 import { OpportunityFilters, type OpportunityTab } from '@/data/ngo/ngo_funding_models';
 import { DocumentFilters } from '@/data/ngo/ngo_records_models';
 
@@ -293,6 +295,43 @@ describe('DemoNgoRepository: home, deadlines, projects', () => {
     const evidence = (await r.evidence('prj-jal-0001')).page.items;
     expect(evidence).toHaveLength(9);
     expect(evidence[0].milestoneUuid).toBe('ms-jal-3');
+  });
+});
+
+describe('DemoNgoRepository: evidence the demo outbox delivers', () => {
+  const capture = (projectUuid: string, caption: string, kind = 'ngo.evidence') =>
+    outboxItem({
+      kind,
+      endpoint: OutboxEndpoints.ngoEvidence(projectUuid),
+      orgUuid: 'ngo-sahyog',
+      title: caption,
+      fields: { caption, lat: 27.43, lng: 80.53, captured_at: NOW.toISOString() },
+      filePath: '/outbox/e.jpg',
+      status: 'uploading',
+    });
+
+  it('lists each capture first, newest first, in that project only and in a new instance too', async () => {
+    const later = new Date(NOW.getTime() + MINUTE);
+    const answer = DemoNgoRepository.receiveUpload(capture('prj-jal-0001', 'Pond 119'), NOW);
+    DemoNgoRepository.receiveUpload(capture('prj-jal-0001', 'Pond 120'), later);
+
+    const items = (await repo().evidence('prj-jal-0001')).page.items;
+    expect(items).toHaveLength(11);
+    expect(items.slice(0, 2).map((e) => [e.caption, e.kind, e.status, e.receivedAt])).toEqual([
+      ['Pond 120', 'photo', 'submitted', later],
+      ['Pond 119', 'photo', 'submitted', NOW],
+    ]);
+    expect([items[1].lat, items[1].lng, items[1].capturedAt]).toEqual([27.43, 80.53, NOW]);
+    expect(answer).toMatchObject({ uuid: items[1].uuid, caption: 'Pond 119' });
+    expect((await repo().evidence('prj-mhu-0002')).page.items).toHaveLength(9);
+  });
+
+  it.each([
+    ['another kind', capture('prj-jal-0001', 'Well', 'field.evidence')],
+    ['a project the sample lacks', capture('prj-none', 'Well')],
+  ])('leaves %s to the plain answer', async (_, item) => {
+    expect(DemoNgoRepository.receiveUpload(item, NOW)).toBeNull();
+    expect((await repo().evidence('prj-jal-0001')).page.items).toHaveLength(9);
   });
 });
 

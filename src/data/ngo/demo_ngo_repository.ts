@@ -1,8 +1,11 @@
 import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
 import type { Clock } from '@/core/config/config_providers';
+import type { DemoOutboxReceiver } from '@/core/offline/demo_outbox_transport';
+import { OutboxEndpoints, OutboxKinds } from '@/core/offline/outbox_drafts';
 import { demoDelay } from '@/data/demo/demo_delay';
 import { Conversation } from '@/data/models/conversation';
+import { EvidenceItem } from '@/data/models/evidence_item';
 import { FileRef } from '@/data/models/file_ref';
 import { Message } from '@/data/models/message';
 import { OpportunitySummary } from '@/data/models/opportunity_summary';
@@ -87,8 +90,8 @@ function inTab(call: OpportunitySummary, tab: OpportunityTab, now: Date): boolea
 
 /**
  * The NGO workspace from sample data, with a simulated wait before every answer. What the user
- * changes (conversations opened, calls saved, messages sent, versions uploaded) is kept by the
- * class for the whole run: every instance shares it, whichever workspace is active.
+ * changes (conversations opened, calls saved, messages sent, versions and evidence uploaded) is
+ * kept by the class for the whole run: every instance shares it, whichever workspace is active.
  */
 export class DemoNgoRepository implements NgoRepository {
   /** Conversations opened. */
@@ -101,6 +104,32 @@ export class DemoNgoRepository implements NgoRepository {
   private static readonly versions = new Map<string, number>();
   /** Messages sent, by the key they were sent under. */
   private static readonly sentByKey = new Map<string, Message>();
+  /** Evidence the outbox delivered per project, newest first. */
+  private static readonly uploads = new Map<string, EvidenceItem[]>();
+
+  /**
+   * The demo outbox's delivery of a capture for one of the sample projects, kept as the
+   * platform lists it; null for any other entry.
+   */
+  static readonly receiveUpload: DemoOutboxReceiver = (item, receivedAt) => {
+    if (item.kind !== OutboxKinds.ngoEvidence) return null;
+    const project = demoNgoProjects(receivedAt).find(
+      (p) => OutboxEndpoints.ngoEvidence(p.summary.uuid) === item.endpoint,
+    );
+    if (!project) return null;
+    const uuid = project.summary.uuid;
+    const kept = DemoNgoRepository.uploads.get(uuid) ?? [];
+    const evidence = EvidenceItem.fromJson({
+      ...item.fields,
+      uuid: `${uuid}-up${kept.length + 1}`,
+      kind: 'photo',
+      received_at: receivedAt.toISOString(),
+      status: 'submitted',
+      captured_by: DEMO_NGO_CAST.user,
+    });
+    DemoNgoRepository.uploads.set(uuid, [evidence, ...kept]);
+    return evidence.toJson();
+  };
 
   /** Forgets every change, so that one test does not see another's. */
   static resetStoresForTests(): void {
@@ -109,6 +138,7 @@ export class DemoNgoRepository implements NgoRepository {
     DemoNgoRepository.sent.clear();
     DemoNgoRepository.versions.clear();
     DemoNgoRepository.sentByKey.clear();
+    DemoNgoRepository.uploads.clear();
   }
 
   constructor(
@@ -304,7 +334,10 @@ export class DemoNgoRepository implements NgoRepository {
   async evidence(projectUuid: string): Promise<EvidencePage> {
     await this.wait();
     await this.project(projectUuid);
-    return new EvidencePage({ page: new Paged(demoNgoEvidence(projectUuid, this.now())) });
+    const uploaded = DemoNgoRepository.uploads.get(projectUuid) ?? [];
+    return new EvidencePage({
+      page: new Paged([...uploaded, ...demoNgoEvidence(projectUuid, this.now())]),
+    });
   }
 
   async conversations({

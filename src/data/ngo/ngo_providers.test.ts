@@ -8,9 +8,11 @@ import {
   ngoDashboardProvider,
   ngoDocumentsProvider,
   ngoEvidenceOutboxItems,
+  ngoEvidenceProvider,
   ngoReadinessProvider,
   ngoRepositoryProvider,
   opportunityFiltersProvider,
+  reloadNgoEvidenceWhenDone,
 } from './ngo_providers';
 import type { NgoRepository } from './ngo_repository';
 
@@ -162,5 +164,25 @@ describe('the evidence waiting in the outbox', () => {
 
   it('is empty before the outbox has listed anything', () => {
     expect(ngoEvidenceOutboxItems(null, 'A')).toEqual([]);
+  });
+});
+
+describe('evidence the platform has accepted', () => {
+  it.each<[string, string, string, string[]]>([
+    ['an NGO capture of project A: its list', 'ngo.evidence', 'ngo/projects/A/evidence', ['A']],
+    ['a field upload: none', 'field.evidence', 'ngo/projects/A/evidence', []],
+    ['a capture of a project not shown: none', 'ngo.evidence', 'ngo/projects/C/evidence', []],
+  ])('reads again, after %s', async (_, kind, endpoint, reread) => {
+    const { container, client, calls } = setUp();
+    const a = await watch(client, ngoEvidenceProvider(orgScopeOf(container), 'A'));
+    const b = await watch(client, ngoEvidenceProvider(orgScopeOf(container), 'B'));
+    expect(calls.evidence).toHaveLength(2);
+
+    reloadNgoEvidenceWhenDone(outboxItem({ kind, endpoint, status: 'done' }), container);
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(calls.evidence.slice(2).map(([project]) => project)).toEqual(reread);
+    a.stop();
+    b.stop();
   });
 });

@@ -6,12 +6,13 @@ import { DocumentFilters, OpportunityFilters } from './ngo_models';
 import { ApiNgoRepository, type NgoRepository } from './ngo_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
-import { outboxItemsProvider } from '@/core/offline/offline_providers';
+import { outboxItemsProvider, type OutboxDoneListener } from '@/core/offline/offline_providers';
 import { OutboxEndpoints, OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import {
   KEEP_ALIVE_GC_TIME,
   noRetry,
@@ -230,3 +231,18 @@ export function useNgoEvidenceOutbox(projectUuid: string): readonly OutboxItem[]
   const items = useNotifier(outboxItemsProvider);
   return useMemo(() => ngoEvidenceOutboxItems(items, projectUuid), [items, projectUuid]);
 }
+
+/**
+ * A capture the platform has accepted leaves the pending tiles: the project's evidence is read
+ * again, in every workspace's key, so that it shows there among the platform's own.
+ */
+export const reloadNgoEvidenceWhenDone: OutboxDoneListener = (item, container) => {
+  if (item.kind !== OutboxKinds.ngoEvidence) return;
+  void container.read(queryClientProvider).invalidateQueries({
+    // The key is the name, the workspace, then the project (`ngoEvidenceProvider`).
+    predicate: ({ queryKey: [name, , project] }) =>
+      name === 'ngoEvidenceProvider' &&
+      typeof project === 'string' &&
+      NgoOutbox.evidenceEndpoint(project) === item.endpoint,
+  });
+};

@@ -15,12 +15,16 @@ import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/confi
 import type { Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
+import type { ConnectivityMonitor } from '@/core/offline/connectivity_monitor';
 import {
+  connectivityMonitorProvider,
+  outboxFilesProvider,
   outboxItemsProvider,
   outboxStoreProvider,
   syncEngineProvider,
   type OutboxItemsStream,
 } from '@/core/offline/offline_providers';
+import { PassthroughOutboxFiles } from '@/core/offline/outbox_files';
 import { OutboxItem, type OutboxDraft } from '@/core/offline/outbox_item';
 import type { SyncEngine } from '@/core/offline/sync_engine';
 import type { Me } from '@/core/session/identity';
@@ -105,6 +109,16 @@ export type ProjectFixtureOptions = {
   lang?: Lang;
   demo?: boolean;
   clock?: () => Date;
+  /**
+   * The app's own sync engine and outbox list, online, instead of the recording ones: what
+   * the engine sends and what follows it are the app's.
+   */
+  liveOutbox?: boolean;
+};
+
+const alwaysOnline: ConnectivityMonitor = {
+  currentTypes: async () => ['wifi'],
+  onChange: () => () => {},
 };
 
 export function projectFixture({
@@ -114,6 +128,7 @@ export function projectFixture({
   lang = 'en',
   demo = false,
   clock = () => NOW,
+  liveOutbox = false,
 }: ProjectFixtureOptions): ProjectFixture {
   const engine = fakeEngine();
   const outbox = new OutboxList([]);
@@ -127,8 +142,15 @@ export function projectFixture({
     override(isDemoProvider, demo),
     override(demoLatencyProvider, 0),
     override(outboxStoreProvider, new MemoryOutboxStore()),
-    override(syncEngineProvider, engine as unknown as SyncEngine),
-    override(outboxItemsProvider, outbox as unknown as OutboxItemsStream),
+    ...(liveOutbox
+      ? [
+          override(connectivityMonitorProvider, alwaysOnline),
+          override(outboxFilesProvider, new PassthroughOutboxFiles()),
+        ]
+      : [
+          override(syncEngineProvider, engine as unknown as SyncEngine),
+          override(outboxItemsProvider, outbox as unknown as OutboxItemsStream),
+        ]),
     override(clockProvider, clock),
     override(ngoRepositoryProvider, repo as NgoRepository),
     override(ngoDeviceProvider, {

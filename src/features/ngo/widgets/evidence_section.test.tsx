@@ -5,6 +5,8 @@ import { EvidenceSection } from './evidence_section';
 
 import { Paged } from '@/core/api/envelope';
 import { AppConfig } from '@/core/config/app_config';
+import { syncEngineProvider } from '@/core/offline/offline_providers';
+import { OutboxDrafts } from '@/core/offline/outbox_drafts';
 import type { OutboxItemData } from '@/core/offline/outbox_item';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { queryClientProvider } from '@/core/state/query_client_provider';
@@ -12,6 +14,7 @@ import { OruColors } from '@/core/theme/oru_colors';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { EvidenceItem } from '@/data/models/evidence_item';
 import { FileRef } from '@/data/models/file_ref';
+import { DemoNgoRepository } from '@/data/ngo/demo_ngo_repository';
 import { EvidencePage } from '@/data/ngo/ngo_models';
 import {
   Landing,
@@ -26,7 +29,10 @@ import {
 // The router's test renderer swaps in a reanimated mock without the CSS easings the kit uses.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  DemoNgoRepository.resetStoresForTests();
+});
 
 const colors = OruColors.light();
 const PROJECT = 'prj-jal-0001';
@@ -58,12 +64,21 @@ const server = (uuid: string, kind: string, url: string | null) =>
     status: 'submitted',
   });
 
-type Options = { items?: EvidenceItem[]; canAdd?: boolean; demo?: boolean };
+type Options = {
+  items?: EvidenceItem[];
+  canAdd?: boolean;
+  demo?: boolean;
+  /** The demo build's data and the app's own outbox. */
+  live?: boolean;
+};
 
-async function open({ items = [], canAdd = true, demo = false }: Options = {}) {
+async function open({ items = [], canAdd = true, demo = false, live = false }: Options = {}) {
   const fixture = projectFixture({
-    repo: { evidence: async () => new EvidencePage({ page: new Paged(items) }) },
-    demo,
+    repo: live
+      ? new DemoNgoRepository(0, () => NOW)
+      : { evidence: async () => new EvidencePage({ page: new Paged(items) }) },
+    demo: demo || live,
+    liveOutbox: live,
   });
   await signIn(fixture);
   function Page() {
@@ -124,6 +139,34 @@ describe('EvidenceSection', () => {
     ]);
     expect(screen.queryByRole('button', { name: /failed|waiting/ })).toBeNull();
     expect(tiles()).toHaveLength(1);
+  });
+
+  it('keeps a capture on show once the outbox has sent it: the platform’s list is read again', async () => {
+    const fixture = await open({ live: true });
+    expect(tiles()).toHaveLength(9);
+    await act(async () => {
+      await fixture.container.read(syncEngineProvider).enqueue(
+        OutboxDrafts.ngoEvidence({
+          projectUuid: PROJECT,
+          orgUuid: 'ngo-sahyog',
+          title: 'Pond 119 marked out',
+          filePath: '/picked/pond-119.jpg',
+          fields: { caption: 'Pond 119 marked out', captured_at: NOW.toISOString() },
+        }),
+      );
+    });
+    await settle();
+    expect(tiles()).toHaveLength(10);
+    expect(screen.getByRole('button', { name: /uploading/ })).toBeOnTheScreen();
+
+    // The demo outbox takes 900 ms.
+    await settle(1_000);
+    expect(screen.queryByRole('button', { name: /uploading|waiting|failed/ })).toBeNull();
+    expect(tiles()).toHaveLength(10);
+    // First, as a tile of the platform's list: no upload chip.
+    const sent = screen.getByLabelText('Pond 119 marked out, 10 Mar 2026, 10:00 am');
+    expect(within(sent).getByTestId('evidence-square')).toBe(tiles()[0]);
+    expect(within(sent).queryByTestId('chip-light')).toBeNull();
   });
 
   it('geotags a pending capture only when its fields hold a latitude', async () => {
