@@ -30,6 +30,10 @@ const TEXT = {
     counts: '0 errors · 1 warning',
     next: `Next: ${PLATFORM.next}`,
     upload2: 'Upload 2 page(s)',
+    stepDocuments: 'Step 2 of 7 · Add documents',
+    nextDocuments: 'Next: Add your documents',
+    celebrated: 'Add documents: done!',
+    stepVerified: 'Step 3 of 7 · Get verified',
   },
   hi: {
     createAccount: 'खाता बनाएँ',
@@ -44,6 +48,10 @@ const TEXT = {
     counts: '0 त्रुटियाँ और 1 चेतावनी',
     next: `आगे: ${PLATFORM.next}`,
     upload2: '2 पेज अपलोड करें',
+    stepDocuments: '7 में से चरण 2 · दस्तावेज़ जोड़ें',
+    nextDocuments: 'आगे: अपने दस्तावेज़ जोड़ें',
+    celebrated: 'दस्तावेज़ जोड़ें: पूरा हुआ!',
+    stepVerified: '7 में से चरण 3 · सत्यापन पाएँ',
   },
 } as const;
 
@@ -96,6 +104,10 @@ async function signUp(browser: Browser, lang: Lang) {
   return opened;
 }
 
+/** Shown now: the pages under the top keep their content, hidden. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 async function choosePhotos(page: Page, testId: string, files: ReturnType<typeof jpeg>[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(testId).click();
@@ -125,7 +137,7 @@ describe('onboarding a new NGO in the demo build', () => {
   });
 
   it.each(['en', 'hi'] as const)(
-    'goes from sign-up through documents, review and two-step set-up to the done screen (%s)',
+    'goes from sign-up home for later, then back through documents, review and two-step set-up to the done screen and a celebrating home (%s)',
     async (lang) => {
       const text = TEXT[lang];
       const { context, page } = await signUp(browser, lang);
@@ -138,6 +150,18 @@ describe('onboarding a new NGO in the demo build', () => {
       expect(await checklist.getByText(text.required, { exact: true }).count()).toBe(2);
       await expectAccessible(page, `documents step, empty (${lang})`);
       await screenshot(page, `onb-docs-empty-${lang}`);
+
+      // Later: the home, whose journey leads back to the documents.
+      await page.getByTestId('onb-later').click();
+      await page.waitForURL('**/ngo/home');
+      await shown(page, text.stepDocuments).waitFor();
+      const resume = page.getByRole('button', { name: text.nextDocuments, exact: true });
+      await resume.waitFor();
+      await expectAccessible(page, `home before the documents (${lang})`);
+      await screenshot(page, `onb-later-home-${lang}`);
+      await resume.click();
+      await page.waitForURL('**/ngo/onboarding/documents');
+      await shown(page, text.stepOne).waitFor();
 
       // Two photos: read, then kept without AI until it is allowed.
       await choosePhotos(page, 'onb-docs-photos', [
@@ -231,8 +255,14 @@ describe('onboarding a new NGO in the demo build', () => {
       await page.getByTestId('onb-done-next').scrollIntoViewIfNeeded();
       await screenshot(page, `onb-done-end-${lang}`);
 
+      // Home again: the documents were done while it sat under the onboarding, and it
+      // celebrates them now that it is shown.
       await page.getByTestId('onb-done-home').click();
       await page.waitForURL('**/ngo/home');
+      await shown(page, text.celebrated).waitFor();
+      await shown(page, text.stepVerified).waitFor();
+      await expectAccessible(page, `home celebrating the documents (${lang})`);
+      await screenshot(page, `onb-home-celebrated-${lang}`);
       expect(pageErrors(page)).toEqual([]);
       await context.close();
     },

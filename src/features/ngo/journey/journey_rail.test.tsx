@@ -1,4 +1,5 @@
-import { fireEvent, screen, testRouter } from 'expo-router/testing-library';
+import { router, usePathname } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { JourneyRail } from './journey_rail';
@@ -8,7 +9,9 @@ import type { JsonMap } from '@/core/api/json_readers';
 import type { Lang } from '@/core/i18n/i18n';
 import { OruColors } from '@/core/theme/oru_colors';
 import { MemoryPreferences } from '@/core/storage/preferences';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
+import { OruText } from '@/design/oru_text';
 import { Journey } from '@/data/onboarding/journey_models';
 import {
   journeyJson,
@@ -18,6 +21,7 @@ import {
   signInNgo,
   ORG,
 } from '@/features/ngo/screens/ngo_home_test_kit';
+import { TabStack } from '@/features/shell/widgets/tab_stack';
 
 const SEEN_KEY = `journey.done.${ORG}`;
 const colors = OruColors.light();
@@ -93,6 +97,59 @@ describe('JourneyRail: what was done since the last look', () => {
     view.unmount();
     await renderRail({ json: journeyJson({ doneCount: 2 }), prefs });
     expect(banner()).toBeNull();
+  });
+});
+
+describe('JourneyRail: a milestone done while the rail is under another page', () => {
+  function Over() {
+    return <OruText testID="over">{usePathname()}</OruText>;
+  }
+
+  it('is celebrated once the rail is shown again, and once only', async () => {
+    let doneCount = 1;
+    const prefs = new MemoryPreferences();
+    const fixture = ngoFixture({
+      journey: async () => Journey.fromJson(journeyJson({ doneCount })),
+      prefs,
+    });
+    await signInNgo(fixture);
+    // The pages of a stack as the app draws them: the home stays mounted under the one pushed.
+    renderRouter(
+      { _layout: TabStack, 'ngo/home': JourneyRail, 'ngo/onboarding': Over },
+      { initialUrl: '/ngo/home', wrapper: fixture.wrapper },
+    );
+    await settle();
+    expect(prefs.getString(SEEN_KEY)).toBe('["signup"]');
+
+    act(() => router.push('/ngo/onboarding'));
+    await settle();
+    expect(screen.getByTestId('over')).toHaveTextContent('/ngo/onboarding');
+    // The documents are added over the home, whose rail sees the journey load again.
+    doneCount = 2;
+    await act(async () => {
+      await fixture.container
+        .read(queryClientProvider)
+        .invalidateQueries({ queryKey: ['journeyProvider'] });
+    });
+    await settle();
+    expect(fixture.journey).toHaveBeenCalledTimes(2);
+    expect(prefs.getString(SEEN_KEY)).toBe('["signup","documents"]');
+    expect(screen.queryByTestId('celebration-banner', { includeHiddenElements: true })).toBeNull();
+    expect(haptics.events).toEqual([]);
+
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('Add documents: done!')).toBeOnTheScreen();
+    expect(haptics.events).toEqual(['light']);
+
+    // Closed, it was spent: going away and back shows nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => router.push('/ngo/onboarding'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(banner()).toBeNull();
+    expect(haptics.events).toEqual(['light']);
   });
 });
 

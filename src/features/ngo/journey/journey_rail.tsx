@@ -16,10 +16,12 @@ import { haptics } from '@/design/haptics';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
+import { usePageShown } from '@/design/scaffold/inert_when_hidden';
 import type { Journey } from '@/data/onboarding/journey_models';
 import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 
 import { CelebrationBanner } from './celebration_banner';
+import { owedCelebrationsProvider } from './journey_celebrations';
 import { journeyMilestoneLabel, journeyNextLabel } from './journey_labels';
 import { useOpenJourneyNext } from './use_open_journey_next';
 import { recordSeenJourney } from './journey_seen';
@@ -35,19 +37,28 @@ export function JourneyRail() {
   const mounted = useMounted();
   const openNext = useOpenJourneyNext();
   const journey = useQuery(journeyProvider(scope)).data;
+  const shown = usePageShown();
+  const owed = useProvider(owedCelebrationsProvider);
   const [celebration, setCelebration] = useState<string | null>(null);
 
-  // Every journey delivered (a reload's too) is compared with the one last seen.
+  // Every journey delivered (a reload's too) is compared with the one last seen. A rail under
+  // another page sees the reloads the pages over it cause: what is new waits for a shown rail.
   useEffect(() => {
     if (!journey) return;
     const key = recordSeenJourney(prefs, scope.org, journey);
+    if (key !== null && scope.org !== null) owed.owe(scope.org, key);
+  }, [journey, scope.org, prefs, owed]);
+
+  useEffect(() => {
+    if (!shown || !journey || scope.org === null) return;
+    const key = owed.take(scope.org);
     if (key === null) return;
     const label = journeyMilestoneLabel(lang, key, journey.milestone(key)?.label ?? key);
     haptics.light();
     requestAnimationFrame(() => {
       if (mounted()) setCelebration(label);
     });
-  }, [journey, scope.org, prefs, lang, mounted]);
+  }, [shown, journey, scope.org, owed, lang, mounted]);
 
   if (!journey) return null;
   const current = journey.currentMilestone;
