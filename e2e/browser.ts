@@ -127,6 +127,39 @@ export async function navigateInApp(
   })()`);
 }
 
+/**
+ * Goes back as the phone's back button does, which the browser has no control for: the
+ * navigator of the screen on show (the deepest focused one) goes back, and the step bubbles
+ * up through the navigators above it until one can take it.
+ */
+export async function appBack(page: Page): Promise<void> {
+  // Written as plain text, as above.
+  await page.evaluate(`(function () {
+    var best = null;
+    var bestDepth = -1;
+    var elements = document.querySelectorAll('*');
+    for (var i = 0; i < elements.length; i++) {
+      var el = elements[i];
+      var key = Object.keys(el).filter(function (k) { return k.indexOf('__reactFiber') === 0; })[0];
+      for (var fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
+        var nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
+        if (!nav || typeof nav.isFocused !== 'function') continue;
+        if (nav.isFocused()) {
+          var depth = 0;
+          for (var up = nav.getParent(); up; up = up.getParent()) depth++;
+          if (depth > bestDepth) {
+            best = nav;
+            bestDepth = depth;
+          }
+        }
+        break;
+      }
+    }
+    if (!best) throw new Error('No screen is focused');
+    best.goBack();
+  })()`);
+}
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**

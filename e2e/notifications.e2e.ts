@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
+import {
+  appBack,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -20,6 +27,7 @@ const TEXT: Record<Lang, Record<string, string>> = {
     monday: 'MON, 26 OCT',
     caughtUp: 'All caught up',
     nothingUnread: 'You’re all caught up',
+    visits: 'Site visits',
   },
   hi: {
     bell: 'सूचनाएँ',
@@ -32,6 +40,7 @@ const TEXT: Record<Lang, Record<string, string>> = {
     monday: 'सोम, 26 अक्टू॰',
     caughtUp: 'सब देख लिया',
     nothingUnread: 'आपने सब देख लिया है',
+    visits: 'स्थल दौरे',
   },
 };
 
@@ -125,12 +134,20 @@ describe('the notifications inbox in the demo build', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page, `uploads from a notification (${lang})`);
       await screenshot(page, `notifications-field-opened-${lang}`);
-      await page.goBack();
+      // The phone's back leaves the tab for the inbox it was opened over, not the first tab.
+      await appBack(page);
       await page.waitForURL((url) => url.pathname === '/notifications');
       await segment(page, `${text.unread} · 1`).waitFor();
       await page.waitForTimeout(300);
       await expectAccessible(page, `notifications after opening one (${lang})`);
       await screenshot(page, `notifications-field-back-${lang}`);
+
+      // So does the browser's back.
+      await row(page, 'fld2').click();
+      await page.waitForURL((url) => url.pathname === '/field/sync');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/notifications');
+      await page.getByRole('heading', { name: text.title, exact: true }).waitFor();
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();
@@ -164,6 +181,24 @@ describe('the notifications inbox in the demo build', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page, `nothing unread (${lang})`);
       await screenshot(page, `notifications-verifier-unread-${lang}`);
+
+      // The visit notification opens the visits tab; back returns to the inbox.
+      await shown(page, text.caughtUp).waitFor({ state: 'detached', timeout: 10_000 });
+      await segment(page, text.all).click();
+      await row(page, 'ver2').click();
+      await page.waitForURL((url) => url.pathname === '/verifier/visits');
+      await page
+        .getByRole('heading', { name: text.visits, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `notifications-verifier-opened-${lang}`);
+      await appBack(page);
+      await page.waitForURL((url) => url.pathname === '/notifications');
+      await page.getByRole('heading', { name: text.title, exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `verifier notifications, back from the visits (${lang})`);
+      await screenshot(page, `notifications-verifier-back-${lang}`);
 
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/verifier/queue');

@@ -20,6 +20,7 @@ import { LoginSuccess } from '@/data/account/auth_repository';
 import { funderTabs } from '@/features/funder/funder_routes';
 import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
 import { TabStack } from '@/features/shell/widgets/tab_stack';
+import { pressBack } from '@/design/sheets/sheet_test_kit';
 import { OruApp } from '@/app_shell/oru_app';
 import { registerAppStrings } from '@/app_shell/strings_registry';
 
@@ -62,6 +63,7 @@ function routes(container: ProviderContainer) {
     ['auth/two-factor', page('/auth/two-factor')],
     ['unlock', page('/unlock')],
     ['workspaces', page('/workspaces')],
+    ['notifications', page('/notifications')],
     ['(shell)/funder/_layout', () => <PortalTabsLayout tabs={funderTabs} />],
     ...['home', 'approvals', 'portfolio', 'discover', 'more'].flatMap(funderTab),
     ['(shell)/funder/approvals/[uuid]', page('/funder/approvals/detail')],
@@ -220,6 +222,24 @@ describe('the router and its redirect', () => {
     await settle();
     expect(r.getPathname()).toBe('/funder/approvals/a1');
     expect(screen.getByText('page /funder/approvals/detail')).toBeTruthy();
+    container.dispose();
+  });
+
+  it('goes back from a funder tab opened over the inbox to the inbox, then to the portal', async () => {
+    const container = containerWith({ 'app.intro_seen': true }, funderToken);
+    const r = renderRouter(routes(container), { initialUrl: '/funder/home' });
+    await settle();
+    act(() => router.push('/notifications'));
+    await settle();
+    act(() => router.push('/funder/approvals'));
+    await settle();
+    expect(screen.getByText('page /funder/approvals')).toBeTruthy();
+    pressBack();
+    await settle();
+    expect(r.getPathname()).toBe('/notifications');
+    pressBack();
+    await settle();
+    expect(r.getPathname()).toBe('/funder/home');
     container.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { ProviderScope } from '@/core/state/provider_scope';
 import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 import { OruText } from '@/design/oru_text';
 import { recordHaptics } from '@/design/haptics';
+import { pressBack } from '@/design/sheets/sheet_test_kit';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { registerAppStrings } from '@/app_shell/strings_registry';
 
@@ -41,12 +42,14 @@ function Page({ name, next }: { name: string; next?: string }) {
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  notifications: () => <Page name="inbox" />,
   'ngo/_layout': () => <PortalTabsLayout tabs={tabs} />,
   'ngo/home/_layout': { default: TabStack, unstable_settings: tabStackSettings },
   'ngo/home/index': () => <Page name="home root" next="/ngo/home/readiness" />,
   'ngo/home/readiness': () => <Page name="readiness" />,
   'ngo/more/_layout': { default: TabStack, unstable_settings: tabStackSettings },
   'ngo/more/index': () => <Page name="more root" />,
+  'ngo/more/team': () => <Page name="team" />,
 };
 
 function renderShell(initialUrl: string, bottomInset = 0) {
@@ -103,6 +106,46 @@ describe('the portal shell', () => {
     expect(screen.getByText('readiness')).toBeOnTheScreen();
     tapTab('Home');
     expect(view.getPathname()).toBe('/ngo/home');
+  });
+
+  it.each([
+    ['another tab', '/ngo/more'],
+    ['the first tab', '/ngo/home'],
+    ['a page of another tab', '/ngo/more/team'],
+  ])('goes back from %s opened over the inbox to the inbox', (_, opened) => {
+    const view = renderShell('/ngo/home');
+    act(() => router.push('/notifications'));
+    act(() => router.push(opened));
+    expect(view.getPathname()).toBe(opened);
+    pressBack();
+    expect(view.getPathname()).toBe('/notifications');
+    expect(screen.getByText('inbox')).toBeOnTheScreen();
+    pressBack();
+    expect(view.getPathname()).toBe('/ngo/home');
+  });
+
+  it('goes back over the tabs tapped to the tab they were tapped from', () => {
+    const view = renderShell('/ngo/home');
+    tapTab('More');
+    pressBack();
+    expect(view.getPathname()).toBe('/ngo/home');
+
+    act(() => router.push('/notifications'));
+    act(() => router.push('/ngo/more'));
+    tapTab('Home');
+    pressBack();
+    expect(view.getPathname()).toBe('/ngo/more');
+    pressBack();
+    expect(view.getPathname()).toBe('/notifications');
+  });
+
+  it('goes back from a page of another tab to the tab that opened it', () => {
+    const view = renderShell('/ngo/more');
+    act(() => router.push('/ngo/home/readiness'));
+    expect(screen.getByText('readiness')).toBeOnTheScreen();
+    pressBack();
+    expect(view.getPathname()).toBe('/ngo/more');
+    expect(screen.getByText('more root')).toBeOnTheScreen();
   });
 
   it('marks only the current tab selected, in the accent colour and the heavier face', () => {

@@ -105,6 +105,10 @@ export function PortalShell({ tabs }: { tabs: readonly PortalTab[] }) {
   const oru = useOru();
   return (
     <Tabs
+      // Back retraces the tabs as the user came to them, then leaves the shell for the screen
+      // it was opened over (the inbox, say). The default would put the first tab under every
+      // other one, whatever it was opened from.
+      backBehavior="history"
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: oru.background } }}
       screenLayout={({ children }) => <UnderBar>{children}</UnderBar>}
       tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
