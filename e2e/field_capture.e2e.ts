@@ -32,6 +32,9 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     offline: 'Offline · will upload when you reconnect',
     allDone: 'All caught up',
     uploadedSeven: 'Uploaded today: 7',
+    savedOnline: 'Saved. Uploading now.',
+    geoDenied: 'Location permission is off',
+    geoWarning: 'Location permission is off · saves without location',
   },
   hi: {
     capture: 'कैप्चर',
@@ -51,6 +54,9 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     offline: 'ऑफ़लाइन · दोबारा जुड़ने पर अपलोड होगा',
     allDone: 'सब अपलोड हो गया',
     uploadedSeven: 'आज अपलोड: 7',
+    savedOnline: 'सहेजा गया। अभी अपलोड हो रहा है।',
+    geoDenied: 'स्थान की अनुमति बंद है',
+    geoWarning: 'स्थान की अनुमति बंद है · बिना स्थान के सहेजा जाएगा',
   },
 };
 
@@ -215,6 +221,34 @@ describe('capture, attendance and sync offline in the demo build', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page, `today after the upload (${lang})`);
       await screenshot(page, `field-today-uploaded-${lang}`);
+
+      expect(pageErrors(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en', 'hi'] as Lang[])(
+    'reads a refused location as permission off, and still saves (%s)',
+    async (lang) => {
+      const text = TEXTS[lang];
+      // No grant: headless Chromium refuses the page's location prompt.
+      const { context, page } = await signInAsPersona(browser, 'field', '/field/today', {
+        lang,
+        before: (p) => p.clock.setFixedTime(NOON_IST),
+      });
+      await openTab(page, text.capture, '/field/capture');
+      const capture = page.getByTestId('field-capture');
+      await capture.getByText(text.geoDenied, { exact: true }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await capture.getByTestId('viewfinder').click();
+      await (await chooser).setFiles(photo);
+      await capture.getByTestId('viewfinder-image').waitFor();
+      await capture.getByText(text.geoWarning, { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `capture, location refused (${lang})`);
+      await screenshot(page, `field-capture-geo-denied-${lang}`);
+      await page.getByRole('button', { name: text.save }).click();
+      await shown(page, text.savedOnline).waitFor();
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();

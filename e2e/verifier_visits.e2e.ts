@@ -27,6 +27,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     addPhoto: 'Add photo',
     sheetTitle: 'Add to visit',
     located: '27.5710, 80.6830 · ±10 m',
+    geoDenied: 'Location permission is off. The photo will be sent without a place.',
     oneToUpload: '1 to upload',
     write: 'Write report',
     edit: 'Edit report',
@@ -55,6 +56,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     addPhoto: 'फ़ोटो जोड़ें',
     sheetTitle: 'दौरे में जोड़ें',
     located: '27.5710, 80.6830 · ±10 मी',
+    geoDenied: 'लोकेशन की अनुमति बंद है। फ़ोटो बिना जगह के भेजी जाएगी।',
     oneToUpload: '1 अपलोड बाकी',
     write: 'रिपोर्ट लिखें',
     edit: 'रिपोर्ट बदलें',
@@ -200,6 +202,35 @@ describe('working a site visit in the demo build', () => {
         .getByRole('tab', { name: text.upcoming2, exact: true })
         .waitFor();
       await look(page, `visits after completion (${lang})`, `verifier-visits-after-${lang}`);
+
+      expect(pageErrors(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en', 'hi'] as Lang[])(
+    'says a photo goes without a place when location is refused (%s)',
+    async (lang) => {
+      const text = TEXTS[lang];
+      // No grant: headless Chromium refuses the page's location prompt.
+      const { context, page } = await signInAsPersona(browser, 'verifier', '/verifier/queue', {
+        lang,
+        before: (p) => p.clock.setFixedTime(NOON_IST),
+      });
+      await page.getByRole('tab', { name: text.visitsTab, exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/verifier/visits');
+      await visibleId(page, 'visit-card-demo-visit-1').click();
+      await page.waitForURL((url) => url.pathname === '/verifier/visits/demo-visit-1');
+      const chooser = page.waitForEvent('filechooser');
+      await visibleId(page, 'visit-add-photo').click();
+      await (await chooser).setFiles(photo);
+      await shown(page, text.sheetTitle).waitFor();
+      await shown(page, text.geoDenied).waitFor();
+      await look(
+        page,
+        `photo sheet, location refused (${lang})`,
+        `verifier-visit-photo-denied-${lang}`,
+      );
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();

@@ -17,7 +17,7 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   gov: 130,
   field: 141,
   common: 201,
-  verifier: 192,
+  verifier: 193,
 };
 
 // Hindi texts that are names or codes, the same in both languages.

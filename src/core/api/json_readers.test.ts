@@ -1,7 +1,10 @@
 import {
+  countEntryOrNull,
   IST_OFFSET_MS,
   isoOrNull,
   jBool,
+  jCount,
+  jCountOrNull,
   jDate,
   jDouble,
   jDoubleOrNull,
@@ -276,6 +279,32 @@ describe('readers, further rules', () => {
     ['-1e400', null],
   ])('jDoubleOrNull of the text %s', (text, expected) => {
     expect(jDoubleOrNull({ v: text }, 'v')).toBe(expected);
+  });
+});
+
+describe('counts and sizes', () => {
+  // value, as a member (`jCount`), as an entry of a map of counts (`countEntryOrNull`).
+  it.each<[string, unknown, number | null, number | null]>([
+    ['a count', 12, 12, 12],
+    ['zero', 0, 0, 0],
+    ['a fraction', 2.5, 3, 2],
+    ['a small negative fraction', -0.4, 0, 0],
+    ['a negative', -7, null, null],
+    ['a figure no phone counts to', 1e300, null, null],
+    ['the largest exact whole number', 2 ** 53 - 1, 2 ** 53 - 1, 2 ** 53 - 1],
+    ['one past it', 2 ** 53, null, null],
+    ['a numeric text', '3', 3, null],
+    ['a negative numeric text', '-3', null, null],
+    ['NaN', Number.NaN, null, null],
+    ['Infinity', Infinity, null, null],
+    ['-Infinity', -Infinity, null, null],
+    ['null', null, null, null],
+    ['a flag', true, null, null],
+  ])('%s (%p)', (_, value, member, entry) => {
+    expect(jCountOrNull({ v: value }, 'v')).toBe(member);
+    expect(jCount({ v: value }, 'v')).toBe(member ?? 0);
+    expect(jCount({ v: value }, 'v', 1)).toBe(member ?? 1);
+    expect(countEntryOrNull(value)).toBe(entry);
   });
 });
 

@@ -59,6 +59,36 @@ export function jIntOrNull(json: JsonMap, key: string): number | null {
   return intOf(get(json, key));
 }
 
+// Counts and sizes are whole numbers from 0 up that a number holds exactly: a negative or
+// larger figure is no count, however the server came to send it.
+function isCount(n: number): boolean {
+  return n >= 0 && n <= Number.MAX_SAFE_INTEGER;
+}
+
+function countOf(v: unknown): number | null {
+  const n = intOf(v);
+  return n !== null && isCount(n) ? n : null;
+}
+
+/** A count or a size, read as `jInt` reads; anything that is no count gives `fallback`. */
+export function jCount(json: JsonMap, key: string, fallback = 0): number {
+  return countOf(get(json, key)) ?? fallback;
+}
+
+export function jCountOrNull(json: JsonMap, key: string): number | null {
+  return countOf(get(json, key));
+}
+
+/**
+ * An entry of a map of counts: a JSON number cut towards zero; none for anything else, a
+ * numeric text included, and for a figure that is no count.
+ */
+export function countEntryOrNull(v: unknown): number | null {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return null;
+  const n = Math.trunc(v) || 0;
+  return isCount(n) ? n : null;
+}
+
 // "1e400" decodes to Infinity, as a number and as a text; no model can hold it.
 function doubleOf(v: unknown): number | null {
   const n =

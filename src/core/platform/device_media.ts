@@ -41,11 +41,22 @@ export interface DeviceCamera {
 /** "denied" may still be asked; "deniedForever" may not; "unknown" is let through. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'unknown';
 
+/**
+ * A position read refused for want of permission: a browser asks only when the position is
+ * read, so its refusal arrives here rather than from `requestPermission`.
+ */
+export class LocationRefused extends Error {
+  constructor() {
+    super('Location permission refused');
+    this.name = 'LocationRefused';
+  }
+}
+
 export interface DeviceLocationService {
   servicesEnabled(): Promise<boolean>;
   permission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** High accuracy, no distance filter. */
+  /** High accuracy, no distance filter; fails with `LocationRefused` when refused. */
   currentPosition(timeoutMs: number): Promise<GeoFix>;
 }
 
@@ -78,6 +89,7 @@ export async function locateOnce(
     if (permission === 'denied' || permission === 'deniedForever') return GeoResults.denied;
     return GeoResults.of(await withLimit(location.currentPosition(limitMs), limitMs));
   } catch (error) {
+    if (error instanceof LocationRefused) return GeoResults.denied;
     debugLog('No location fix: ', error);
     return GeoResults.unavailable;
   }

@@ -145,6 +145,9 @@ describe('Me', () => {
     ['99999999999999999999999', 0],
     ['9'.repeat(400), 0],
     [2 ** 63, 0],
+    [-3, 0],
+    [1e300, 0],
+    [2 ** 60, 0],
   ])(
     'reads "unread_notifications" of %p as %d, and keeps it through the cache',
     (value, expected) => {

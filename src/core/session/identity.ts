@@ -1,6 +1,6 @@
 import {
   jBool,
-  jInt,
+  jCount,
   jMap,
   jObj,
   jObjOrNull,
@@ -181,7 +181,7 @@ export class Me {
     return new Me(
       User.fromJson(user),
       jMap(json, 'memberships', Membership.fromJson),
-      jInt(json, 'unread_notifications'),
+      jCount(json, 'unread_notifications'),
       jBool(json, 'requires_two_factor_setup'),
     );
   }

@@ -41,6 +41,8 @@ describe('BillingOverview.fromJson', () => {
     ${12.6}      | ${13}
     ${'abc'}     | ${null}
     ${undefined} | ${null}
+    ${-5}        | ${null}
+    ${1e300}     | ${null}
   `('reads a meter limit $limit as $read', ({ limit, read }) => {
     const o = BillingOverview.fromJson({ usage: { ai_drafts: { used: 3, limit } } });
     expect(o.usage.aiDrafts.limit).toBe(read);
@@ -96,6 +98,26 @@ describe('BillingOverview.fromJson', () => {
       ['a.three', 'Three', false, false],
     ]);
     expect(BillingOverview.fromJson({ entitlements: [{ label: 'x' }] }).entitlements).toEqual([]);
+  });
+
+  it('reads counts and sizes that are no counts as their defaults', () => {
+    const o = BillingOverview.fromJson({
+      usage: {
+        storage: { used_bytes: -5000, limit_bytes: 1e300 },
+        seats: { used: -1, limit: 5, pending: -2, field: 1e300 },
+        documents: -7,
+      },
+      entitlements: { 'a.one': { type: 'quota', quota: -40, used: 2.5, remaining: -3 } },
+      credits: [{ credit: 'ai_drafts', balance: -26 }],
+      orders: [{ quantity: -2 }, { quantity: 0 }],
+    });
+    const { storage, seats } = o.usage;
+    expect([storage.used, storage.limit, seats.used, seats.limit]).toEqual([0, null, 0, 5]);
+    expect([o.usage.pendingSeats, o.usage.fieldSeats, o.usage.documents]).toEqual([0, 0, 0]);
+    const [quota] = o.entitlements;
+    expect([quota.quota, quota.used, quota.remaining]).toEqual([null, 3, null]);
+    expect(o.credits[0].balance).toBe(0);
+    expect(o.orders.map((order) => order.quantity)).toEqual([1, 0]);
   });
 
   it('keeps defaults of status, source and features', () => {

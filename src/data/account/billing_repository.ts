@@ -2,16 +2,17 @@ import type { ApiClient } from '@/core/api/api_client';
 import { Envelope } from '@/core/api/envelope';
 import {
   jBool,
+  jCount,
+  jCountOrNull,
   jDate,
   jDouble,
   jInt,
-  jIntOrNull,
   jMap,
   jObj,
   jObjOrNull,
   jStr,
-  jStrings,
   jStrOrNull,
+  jStrings,
   type JsonMap,
 } from '@/core/api/json_readers';
 import { isJsonMap } from '@/core/api/json_types';
@@ -79,7 +80,7 @@ export class UsageMeter {
   ) {}
 
   static fromJson(json: JsonMap, usedKey = 'used', limitKey = 'limit'): UsageMeter {
-    return new UsageMeter(jInt(json, usedKey), jIntOrNull(json, limitKey));
+    return new UsageMeter(jCount(json, usedKey), jCountOrNull(json, limitKey));
   }
 
   get ratio(): number {
@@ -114,9 +115,9 @@ export class BillingUsage {
       UsageMeter.fromJson(jObj(json, 'ai_extractions')),
       UsageMeter.fromJson(jObj(json, 'storage'), 'used_bytes', 'limit_bytes'),
       UsageMeter.fromJson(seats),
-      jInt(seats, 'pending'),
-      jInt(seats, 'field'),
-      jInt(json, 'documents'),
+      jCount(seats, 'pending'),
+      jCount(seats, 'field'),
+      jCount(json, 'documents'),
     );
   }
 }
@@ -141,9 +142,9 @@ export class BillingEntitlement {
       jStr(json, 'label', key),
       jStr(json, 'type') === 'quota',
       jBool(json, 'allowed', true),
-      jIntOrNull(json, 'quota'),
-      jIntOrNull(json, 'used'),
-      jIntOrNull(json, 'remaining'),
+      jCountOrNull(json, 'quota'),
+      jCountOrNull(json, 'used'),
+      jCountOrNull(json, 'remaining'),
       jStrOrNull(json, 'period'),
     );
   }
@@ -157,7 +158,7 @@ export class BillingCredit {
   ) {}
 
   static fromJson(json: JsonMap): BillingCredit {
-    return new BillingCredit(jStr(json, 'credit'), jStr(json, 'label'), jInt(json, 'balance'));
+    return new BillingCredit(jStr(json, 'credit'), jStr(json, 'label'), jCount(json, 'balance'));
   }
 }
 
@@ -207,7 +208,7 @@ export class BillingOrder {
       jStr(json, 'kind', 'service'),
       jStr(json, 'status'),
       jStrOrNull(json, 'status_label'),
-      jInt(json, 'quantity', 1),
+      jCount(json, 'quantity', 1),
       amountOrNone(json, 'total_paise'),
       jDate(json, 'quote_valid_until'),
       jBool(json, 'has_file'),

@@ -76,6 +76,22 @@ describe('the field records read leniently', () => {
     expect(today.tasks).toEqual([]);
   });
 
+  it('reads counts that are no counts as zero', () => {
+    const today = FieldToday.fromJson({
+      project: { milestones_count: -4, completed_milestones_count: 1e300 },
+      projects_count: -2,
+      stats: { uploaded_today: Number.NaN, evidence_total: -0.4 },
+    });
+    expect(today.project).toMatchObject({ milestonesCount: 0, completedMilestonesCount: 0 });
+    expect(today.projectsCount).toBe(0);
+    expect(today.stats).toMatchObject({ uploadedToday: 0, evidenceTotal: 0 });
+    const summary = BeneficiarySummary.fromJson({
+      totals: { month: { women: -5, men: 2 ** 60, children: 3 }, sessions: -1 },
+    });
+    expect(counts(summary.month)).toEqual([0, 0, 3, 0]);
+    expect(summary.sessions).toBe(0);
+  });
+
   it.each<[string, unknown, number[], number]>([
     ['an array', [{ sessions: 4 }], [0, 0, 0, 0], 0],
     ['only sessions', { sessions: 4 }, [0, 0, 0, 0], 4],

@@ -1,7 +1,7 @@
 import {
   jBool,
+  jCount,
   jDate,
-  jInt,
   jIntOrNull,
   jMap,
   jObj,
@@ -31,8 +31,8 @@ export class FieldProject {
   static fromJson(json: JsonMap): FieldProject {
     return new FieldProject(
       ProjectSummary.fromJson(json),
-      jInt(json, 'milestones_count'),
-      jInt(json, 'completed_milestones_count'),
+      jCount(json, 'milestones_count'),
+      jCount(json, 'completed_milestones_count'),
       jBool(json, 'can_upload', true),
     );
   }
@@ -221,7 +221,7 @@ export class FieldTask {
       jBool(json, 'is_overdue'),
       jStrOrNull(json, 'milestone_uuid'),
       jIntOrNull(json, 'milestone_sequence'),
-      jInt(json, 'evidence_count'),
+      jCount(json, 'evidence_count'),
       jStrOrNull(json, 'location'),
     );
   }
@@ -256,9 +256,9 @@ export class FieldTodayStats {
 
   static fromJson(json: JsonMap): FieldTodayStats {
     return new FieldTodayStats(
-      jInt(json, 'uploaded_today'),
+      jCount(json, 'uploaded_today'),
       jBool(json, 'counted_today'),
-      jInt(json, 'evidence_total'),
+      jCount(json, 'evidence_total'),
     );
   }
 }
@@ -281,7 +281,7 @@ export class FieldToday {
     const next = jObjOrNull(json, 'next_milestone');
     return new FieldToday(
       project ? FieldProject.fromJson(project) : null,
-      jInt(json, 'projects_count'),
+      jCount(json, 'projects_count'),
       next ? FieldMilestone.fromJson(next) : null,
       jMap(json, 'tasks', FieldTask.fromJson),
       jMap(json, 'recent_evidence', FieldEvidence.fromJson),
@@ -306,10 +306,10 @@ export class GroupCounts {
 
   static fromJson(json: JsonMap): GroupCounts {
     return new GroupCounts(
-      jInt(json, 'women'),
-      jInt(json, 'men'),
-      jInt(json, 'children'),
-      jInt(json, 'elderly'),
+      jCount(json, 'women'),
+      jCount(json, 'men'),
+      jCount(json, 'children'),
+      jCount(json, 'elderly'),
     );
   }
 
@@ -382,7 +382,7 @@ export class BeneficiarySummary {
     return new BeneficiarySummary(
       GroupCounts.fromJson(jObj(totals, 'month')),
       GroupCounts.fromJson(jObj(totals, 'all_time')),
-      jInt(totals, 'sessions'),
+      jCount(totals, 'sessions'),
     );
   }
 

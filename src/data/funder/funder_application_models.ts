@@ -1,7 +1,7 @@
 import {
   jBool,
+  jCount,
   jDate,
-  jInt,
   jIntOrNull,
   jMap,
   jObjOrNull,
@@ -155,7 +155,7 @@ export class ReceivedApplication {
       reviewScore: jIntOrNull(json, 'review_score'),
       eligibility: jStrOrNull(json, 'eligibility'),
       reviewerName: nameOf(json, 'reviewer'),
-      openClarifications: jInt(json, 'open_clarifications'),
+      openClarifications: jCount(json, 'open_clarifications'),
       submittedAt: jDate(json, 'submitted_at'),
       proposalTitle: proposalTitleOf(json),
       timeline: jMap(json, 'timeline', ApplicationStep.fromJson),
@@ -214,9 +214,9 @@ export class CommitteeItem {
       decisionLabel: jStrOrNull(json, 'decision_label'),
       amount: moneyOrNull(json, 'amount_paise'),
       note: jStrOrNull(json, 'note'),
-      votesFor: jInt(tally, 'for'),
-      votesAgainst: jInt(tally, 'against'),
-      votesAbstain: jInt(tally, 'abstain'),
+      votesFor: jCount(tally, 'for'),
+      votesAgainst: jCount(tally, 'against'),
+      votesAbstain: jCount(tally, 'abstain'),
       applicationUuid: jStrOrNull(json, 'application_uuid'),
     });
   }
@@ -257,7 +257,7 @@ export class CommitteeMeeting {
       bodyLabel: jStrOrNull(json, 'body_label'),
       upcoming: jBool(json, 'upcoming'),
       scheduledAt: jDate(json, 'scheduled_at'),
-      quorum: jInt(json, 'quorum', 3),
+      quorum: jCount(json, 'quorum', 3),
       items: jMap(json, 'items', CommitteeItem.fromJson),
     });
   }

@@ -330,6 +330,19 @@ describe('the dashboard', () => {
     expect(d.alerts.map((a) => [a.tone, a.projectUuid])).toEqual([['bad', 'p3']]);
   });
 
+  it('reads counts that are no counts as their defaults', () => {
+    const d = FunderDashboard.fromJson({
+      active_projects: -3,
+      states: 1e300,
+      applications_new: -1,
+      approvals: { pending: -5, awaiting_you: 2.5 },
+    });
+    expect([d.activeProjects, d.states, d.applicationsNew]).toEqual([0, 0, null]);
+    expect([d.approvalsPending, d.approvalsAwaitingYou]).toEqual([0, 3]);
+    const p = FunderProject.fromJson({ milestones_total: -7, milestones_done: 1e20 });
+    expect([p.milestonesTotal, p.milestonesDone]).toEqual([0, 0]);
+  });
+
   it('reads a funded project around the shared summary', () => {
     const p = FunderProject.fromJson({
       uuid: 'p1',

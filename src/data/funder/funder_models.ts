@@ -1,8 +1,9 @@
 import {
   jBool,
+  jCount,
+  jCountOrNull,
   jDate,
   jInt,
-  jIntOrNull,
   jMap,
   jObj,
   jObjOrNull,
@@ -330,11 +331,11 @@ export class FunderDashboard {
       financialYear: jStr(json, 'financial_year'),
       obligation: Obligation.fromJson(jObj(json, 'obligation')),
       releasesByMonth: jMap(json, 'releases_by_month', MonthAmount.fromJson),
-      activeProjects: jInt(json, 'active_projects'),
-      states: jInt(json, 'states'),
-      approvalsPending: jInt(approvals, 'pending'),
-      approvalsAwaitingYou: jInt(approvals, 'awaiting_you'),
-      applicationsNew: jIntOrNull(json, 'applications_new'),
+      activeProjects: jCount(json, 'active_projects'),
+      states: jCount(json, 'states'),
+      approvalsPending: jCount(approvals, 'pending'),
+      approvalsAwaitingYou: jCount(approvals, 'awaiting_you'),
+      applicationsNew: jCountOrNull(json, 'applications_new'),
       alerts: jMap(json, 'alerts', FunderAlert.fromJson),
     });
   }
@@ -374,9 +375,9 @@ export class FunderProject {
     return new FunderProject({
       summary: ProjectSummary.fromJson(json),
       themeLabel: jStrOrNull(json, 'theme_label'),
-      milestonesTotal: jInt(json, 'milestones_total'),
-      milestonesDone: jInt(json, 'milestones_done'),
-      evidenceCount: jInt(json, 'evidence_count'),
+      milestonesTotal: jCount(json, 'milestones_total'),
+      milestonesDone: jCount(json, 'milestones_done'),
+      evidenceCount: jCount(json, 'evidence_count'),
       milestones: jMap(json, 'milestones', Milestone.fromJson),
       tranches: jMap(json, 'tranches', Tranche.fromJson),
     });

@@ -307,6 +307,11 @@ describe('counted pages', () => {
       { cursor: 'c2', counts: [], total: null },
     ],
     [
+      'counters and a total that are no counts, skipped as if not sent',
+      { data: [], meta: { counts: { new: -2, x: 1e300, ok: 1 }, pending: -4, total: -17 } },
+      { cursor: null, counts: [['ok', 1]], total: null },
+    ],
+    [
       'an empty cursor and a "__proto__" counter',
       { data: [], meta: { next_cursor: '', counts: JSON.parse('{"__proto__": 1}') as unknown } },
       { cursor: null, counts: [['__proto__', 1]], total: null },

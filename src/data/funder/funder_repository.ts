@@ -1,16 +1,12 @@
 import type { ApiClient, QueryMap } from '@/core/api/api_client';
 import { Envelope, type Paged } from '@/core/api/envelope';
+import { countEntryOrNull } from '@/core/api/json_readers';
 import { isJsonMap, type JsonMap } from '@/core/api/json_types';
 import { pathSegment } from '@/core/api/path_segment';
 import { CommitteeAgenda, ReceivedApplication } from '@/data/funder/funder_application_models';
 import { ApprovalItem, FunderDashboard, FunderProject } from '@/data/funder/funder_models';
 import { FunderShortlist, NgoCard, NgoProfile } from '@/data/funder/funder_sourcing_models';
 import { EvidenceItem } from '@/data/models/evidence_item';
-
-/** A finite number cut to a whole number; none for anything else. */
-function truncatedOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-}
 
 export type CountedPageFields<T> = {
   items: readonly T[];
@@ -43,18 +39,18 @@ export class CountedPage<T> {
     const counts = new Map<string, number>();
     if (isJsonMap(meta.counts)) {
       for (const [key, value] of Object.entries(meta.counts)) {
-        const n = truncatedOrNull(value);
+        const n = countEntryOrNull(value);
         if (n !== null) counts.set(key, n);
       }
     }
-    const pending = truncatedOrNull(meta.pending);
+    const pending = countEntryOrNull(meta.pending);
     if (pending !== null) counts.set('pending', pending);
     const cursor = meta.next_cursor;
     return new CountedPage({
       items,
       nextCursor: typeof cursor === 'string' && cursor.length > 0 ? cursor : null,
       counts,
-      total: truncatedOrNull(meta.total),
+      total: countEntryOrNull(meta.total),
     });
   }
 }

@@ -1,6 +1,7 @@
 import {
+  jCount,
+  jCountOrNull,
   jDate,
-  jInt,
   jIntOrNull,
   jMap,
   jObj,
@@ -72,7 +73,7 @@ export class NgoCard {
       state: jStrOrNull(json, 'state'),
       district: jStrOrNull(json, 'district'),
       establishedYear: jIntOrNull(json, 'established_year'),
-      beneficiariesReached: jIntOrNull(json, 'beneficiaries_reached'),
+      beneficiariesReached: jCountOrNull(json, 'beneficiaries_reached'),
       verificationLevel: jStrOrNull(json, 'verification_level'),
       readinessScore: jIntOrNull(json, 'readiness_score'),
       shortlists: jStrings(json, 'shortlists'),
@@ -202,7 +203,7 @@ export class NgoProfile {
     return new NgoProfile({
       card: NgoCard.fromJson(json),
       about: jStrOrNull(json, 'about'),
-      districtsServed: jInt(json, 'districts_served'),
+      districtsServed: jCount(json, 'districts_served'),
       registrations: jMap(json, 'registrations', NgoRegistration.fromJson),
       applications: jMap(json, 'applications', ReceivedApplication.fromJson),
       projectsWithYou: jMap(json, 'projects_with_you', NgoProjectWithYou.fromJson),
@@ -279,8 +280,8 @@ export class FunderShortlist {
       uuid: jStr(json, 'uuid'),
       name: jStr(json, 'name'),
       callTitle: call ? jStrOrNull(call, 'title') : null,
-      entriesCount: jInt(json, 'entries_count'),
-      invitedCount: jInt(json, 'invited_count'),
+      entriesCount: jCount(json, 'entries_count'),
+      invitedCount: jCount(json, 'invited_count'),
       updatedAt: jDate(json, 'updated_at'),
       entries: jMap(json, 'entries', ShortlistEntry.fromJson),
     });

@@ -93,6 +93,30 @@ describe('GovDashboard', () => {
     expect(d.activity[0].at?.toISOString()).toBe('2026-03-14T09:30:00.000Z');
   });
 
+  it('reads counts that are no counts as zero, and leaves percentages as sent', () => {
+    const d = GovDashboard.fromJson({
+      kpis: {
+        districts: { value: -3, total: 1e300 },
+        projects: { value: -6, linked: -4 },
+        people: { value: 2 ** 60, women_pct: -5 },
+        funds: { funders: -1 },
+      },
+      needs: { published: -5, drafts: 1e300, interest: -23, waiting: -2 },
+      funders: [{ name: 'Kaveri Tech', projects: -3 }],
+    });
+    expect(d).toMatchObject({
+      districtsWithProjects: 0,
+      districtsTotal: 0,
+      projects: 0,
+      projectsLinked: 0,
+      people: 0,
+      womenPct: -5,
+      activeFunders: 0,
+      needs: { published: 0, drafts: 0, interest: 0, waiting: 0 },
+      funders: [{ name: 'Kaveri Tech', projects: 0 }],
+    });
+  });
+
   it.each<[string, unknown, string | null, string | null]>([
     [
       'an object with a title only',

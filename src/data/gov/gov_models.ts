@@ -1,4 +1,13 @@
-import { jDate, jInt, jMap, jObj, jObjOrNull, jStr, type JsonMap } from '@/core/api/json_readers';
+import {
+  jCount,
+  jDate,
+  jInt,
+  jMap,
+  jObj,
+  jObjOrNull,
+  jStr,
+  type JsonMap,
+} from '@/core/api/json_readers';
 import type { OruTone } from '@/core/theme/oru_tone';
 
 const SERVER_TONES: ReadonlyMap<string, OruTone> = new Map<string, OruTone>([
@@ -55,11 +64,11 @@ export class GovNeedsSummary {
 
   static fromJson(json: JsonMap): GovNeedsSummary {
     return new GovNeedsSummary(
-      jInt(json, 'published'),
-      jInt(json, 'drafts'),
+      jCount(json, 'published'),
+      jCount(json, 'drafts'),
       jInt(json, 'open_paise'),
-      jInt(json, 'interest'),
-      jInt(json, 'waiting'),
+      jCount(json, 'interest'),
+      jCount(json, 'waiting'),
     );
   }
 }
@@ -98,7 +107,7 @@ export class GovFunderRow {
       jStr(json, 'name'),
       jStr(json, 'type'),
       jInt(json, 'amount_paise'),
-      jInt(json, 'projects'),
+      jCount(json, 'projects'),
     );
   }
 }
@@ -240,17 +249,17 @@ export class GovDashboard {
     return new GovDashboard({
       state: jStr(jObj(json, 'state'), 'name'),
       district: jStr(jObj(json, 'home_district'), 'name'),
-      districtsWithProjects: jInt(districts, 'value'),
-      districtsTotal: jInt(districts, 'total'),
-      projects: jInt(projects, 'value'),
-      projectsLinked: jInt(projects, 'linked'),
+      districtsWithProjects: jCount(districts, 'value'),
+      districtsTotal: jCount(districts, 'total'),
+      projects: jCount(projects, 'value'),
+      projectsLinked: jCount(projects, 'linked'),
       projectsSpark: sparkOf(projects, 'spark'),
-      people: jInt(people, 'value'),
+      people: jCount(people, 'value'),
       womenPct: jInt(people, 'women_pct'),
       peopleSpark: sparkOf(people, 'spark'),
       budgetPaise: jInt(funds, 'budget_paise'),
       releasedPaise: jInt(funds, 'released_paise'),
-      activeFunders: jInt(funds, 'funders'),
+      activeFunders: jCount(funds, 'funders'),
       convergenceIndex: jInt(convergence, 'index'),
       quarter: jStr(convergence, 'quarter'),
       linkedPct: jInt(convergence, 'linked'),

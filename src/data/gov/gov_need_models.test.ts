@@ -71,7 +71,7 @@ describe('GovNeed', () => {
 });
 
 describe('GovNeedsPage.fromBody', () => {
-  it('reads the counts in order, cutting numbers and zeroing anything else', () => {
+  it('reads the counts in order, cutting numbers and zeroing anything else, negatives too', () => {
     const page = GovNeedsPage.fromBody([], 'c2', {
       // As decoded from the wire, where "__proto__" is an ordinary key.
       counts: JSON.parse('{"all":3,"open":2.9,"funded":"x","closed":-1.5,"__proto__":4}'),
@@ -82,7 +82,7 @@ describe('GovNeedsPage.fromBody', () => {
       ['all', 3],
       ['open', 2],
       ['funded', 0],
-      ['closed', -1],
+      ['closed', 0],
       ['__proto__', 4],
     ]);
     expect(page).toMatchObject({

@@ -1,5 +1,7 @@
 import {
+  countEntryOrNull,
   jBool,
+  jCount,
   jDate,
   jInt,
   jMap,
@@ -55,12 +57,12 @@ export class GovNeed {
     this.district = jStr(jObj(json, 'district'), 'name');
     this.block = jStr(json, 'block');
     this.estimatedCostPaise = jInt(json, 'estimated_cost_paise');
-    this.beneficiaries = jInt(json, 'beneficiaries');
+    this.beneficiaries = jCount(json, 'beneficiaries');
     this.priority = jStr(json, 'priority');
     this.status = jStr(json, 'status');
     this.stageKey = jStr(stage, 'key');
     this.stageLabel = jStr(stage, 'label');
-    this.interestCount = jInt(json, 'interest_count');
+    this.interestCount = jCount(json, 'interest_count');
     this.scheme = scheme ? GovChoice.fromJson(scheme) : null;
     this.documentName = document ? jStr(document, 'name') : null;
     this.updatedAt = jDate(json, 'updated_at');
@@ -76,17 +78,17 @@ export class GovNeed {
   }
 }
 
-/** Each entry of `counts`, in order: a number cut to a whole one, anything else 0. */
+/**
+ * Each entry of `counts`, in order: a number cut to a whole one; anything else, a figure that
+ * is no count included, 0.
+ */
 function countsOf(meta: JsonMap): ReadonlyMap<string, number> {
   const counts = new Map<string, number>();
   // Read in place, not copied: a copy would drop a key such as "__proto__".
   const raw = Object.prototype.hasOwnProperty.call(meta, 'counts') ? meta.counts : undefined;
   if (!isJsonMap(raw)) return counts;
   for (const [name, value] of Object.entries(raw)) {
-    counts.set(
-      name,
-      typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0,
-    );
+    counts.set(name, countEntryOrNull(value) ?? 0);
   }
   return counts;
 }
@@ -116,9 +118,9 @@ export class GovNeedsPage {
       items,
       nextCursor,
       countsOf(meta),
-      jInt(totals, 'published'),
+      jCount(totals, 'published'),
       jInt(totals, 'open_paise'),
-      jInt(totals, 'interest'),
+      jCount(totals, 'interest'),
     );
   }
 }

@@ -1,4 +1,5 @@
 import {
+  jCount,
   jDate,
   jDoubleOrNull,
   jInt,
@@ -74,8 +75,8 @@ export class GovProject {
     this.budgetPaise = jInt(json, 'budget_paise');
     this.releasedPaise = jInt(json, 'released_paise');
     this.utilisedPaise = jInt(json, 'utilised_paise');
-    this.beneficiaries = jInt(json, 'beneficiaries');
-    this.women = jInt(json, 'women');
+    this.beneficiaries = jCount(json, 'beneficiaries');
+    this.women = jCount(json, 'women');
     this.schemes = jStrings(json, 'schemes');
     this.startOn = jDate(json, 'start_on');
     this.endOn = jDate(json, 'end_on');
@@ -112,7 +113,7 @@ export class GovDistrictCount {
   ) {}
 
   static fromJson(json: JsonMap): GovDistrictCount {
-    return new GovDistrictCount(jStr(json, 'code'), jStr(json, 'name'), jInt(json, 'projects'));
+    return new GovDistrictCount(jStr(json, 'code'), jStr(json, 'name'), jCount(json, 'projects'));
   }
 }
 

@@ -177,6 +177,13 @@ describe('ApiGovRepository', () => {
     ],
     ['a total as text', { total: '12' }, 2, []],
     ['districts as an object', { total: 7, districts: { code: 'UP-CDP' } }, 7, []],
+    [
+      'a negative total and count',
+      { total: -7, districts: [{ code: 'UP-CDP', projects: -4 }] },
+      2,
+      ['UP-CDP:0'],
+    ],
+    ['a total no phone counts to', { total: 1e300 }, 2, []],
   ])('reads a projects answer with %s', async (_label, meta, total, districts) => {
     answer({ data: [{ uuid: 'p1' }, { uuid: 'p2' }], meta });
     const page = await repo().projects(null, '');

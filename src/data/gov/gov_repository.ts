@@ -1,6 +1,6 @@
 import type { ApiClient, QueryMap } from '@/core/api/api_client';
 import { Envelope } from '@/core/api/envelope';
-import { jList } from '@/core/api/json_readers';
+import { countEntryOrNull, jList } from '@/core/api/json_readers';
 import { pathSegment } from '@/core/api/path_segment';
 import { GovDashboard } from '@/data/gov/gov_models';
 import {
@@ -74,10 +74,7 @@ export class ApiGovRepository implements GovRepository {
     const body = await this.api.get('gov/projects', { query: projectsQuery(district, q) });
     const page = Envelope.page(body, GovProject.fromJson);
     const meta = Envelope.meta(body);
-    const total =
-      typeof meta.total === 'number' && Number.isFinite(meta.total)
-        ? Math.trunc(meta.total) || 0
-        : page.items.length;
+    const total = countEntryOrNull(meta.total) ?? page.items.length;
     return new GovProjectsPage(
       page.items,
       total,

@@ -20,4 +20,8 @@ describe('Conversation', () => {
     expect(c.unread).toBe(3);
     expect(c).toMatchObject({ lastMessage: null, lastMessageAt: null, contextLabel: null });
   });
+
+  it.each([-3, 1e300])('reads an unread count of %p as none unread', (unread) => {
+    expect(Conversation.fromJson({ unread }).unread).toBe(0);
+  });
 });

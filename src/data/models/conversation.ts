@@ -1,7 +1,7 @@
 import {
   isoOrNull,
+  jCount,
   jDate,
-  jInt,
   jStr,
   jStrOrNull,
   jStrings,
@@ -47,7 +47,7 @@ export class Conversation {
       participants: jStrings(json, 'participants'),
       lastMessage: jStrOrNull(json, 'last_message'),
       lastMessageAt: jDate(json, 'last_message_at'),
-      unread: jInt(json, 'unread'),
+      unread: jCount(json, 'unread'),
       contextLabel: jStrOrNull(json, 'context_label'),
     });
   }

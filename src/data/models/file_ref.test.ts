@@ -28,6 +28,8 @@ describe('FileRef.fromJson', () => {
     const file = FileRef.fromJson({ uuid: 7, size: 'big', mime: '', url: {} });
     expect(file).toMatchObject({ uuid: '7', size: null, mime: null, url: null, thumbUrl: null });
     expect(FileRef.fromJson({ size: '2048' }).size).toBe(2048);
+    expect(FileRef.fromJson({ size: -5000 }).size).toBeNull();
+    expect(FileRef.fromJson({ size: 1e300 }).size).toBeNull();
     expect(FileRef.fromJson({ size: '9'.repeat(400) })).toMatchObject({
       size: null,
       sizeLabel: '',

@@ -1,4 +1,10 @@
-import { jIntOrNull, jStr, jStrOrNull, roundHalfAway, type JsonMap } from '@/core/api/json_readers';
+import {
+  jCountOrNull,
+  jStr,
+  jStrOrNull,
+  roundHalfAway,
+  type JsonMap,
+} from '@/core/api/json_readers';
 
 export type FileRefFields = {
   uuid: string;
@@ -37,7 +43,7 @@ export class FileRef {
       // Some answers name the file only by what it was called when uploaded.
       name: jStr(json, 'name', jStr(json, 'original_name')),
       mime: jStrOrNull(json, 'mime'),
-      size: jIntOrNull(json, 'size'),
+      size: jCountOrNull(json, 'size'),
       url: jStrOrNull(json, 'url'),
       thumbUrl: jStrOrNull(json, 'thumb_url'),
     });

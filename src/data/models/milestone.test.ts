@@ -23,5 +23,6 @@ describe('Milestone', () => {
   it('reads an empty or mistyped answer with zeros and no dates', () => {
     const m = Milestone.fromJson({ evidence_count: 'four', sequence: '2', due_on: 5 });
     expect(m).toMatchObject({ title: '', evidenceCount: 0, sequence: 2, dueOn: null });
+    expect(Milestone.fromJson({ evidence_count: -4 }).evidenceCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { isoOrNull, jDate, jInt, jStr, type JsonMap } from '@/core/api/json_readers';
+import { isoOrNull, jCount, jDate, jInt, jStr, type JsonMap } from '@/core/api/json_readers';
 
 export type MilestoneFields = {
   uuid: string;
@@ -38,7 +38,7 @@ export class Milestone {
       status: jStr(json, 'status'),
       dueOn: jDate(json, 'due_on'),
       completedOn: jDate(json, 'completed_on'),
-      evidenceCount: jInt(json, 'evidence_count'),
+      evidenceCount: jCount(json, 'evidence_count'),
       sequence: jInt(json, 'sequence'),
     });
   }

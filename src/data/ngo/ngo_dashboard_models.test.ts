@@ -1,5 +1,6 @@
 import {
   Deadline,
+  DeadlineList,
   KpiCount,
   NgoDashboard,
   Readiness,
@@ -58,6 +59,28 @@ describe('NgoDashboard', () => {
     // The pipeline tile has no second number and no trend, whatever the server sends.
     expect(figures(d.kpiPipeline)).toEqual([5, 0, [], 700]);
     expect(figures(d.kpiProjects)).toEqual([5, 3, [1, 2], 800]);
+  });
+
+  it('reads counts that are no counts as zero, and leaves them out of the ladder', () => {
+    const d = NgoDashboard.fromJson({
+      kpis: { matches: { count: -3, new: 1e300 }, projects: { count: 2.5, due_soon: -1 } },
+      unread_messages: -9,
+    });
+    expect([d.kpiMatches.count, d.kpiMatches.secondary]).toEqual([0, 0]);
+    expect([d.kpiProjects.count, d.kpiProjects.secondary]).toEqual([3, 0]);
+    expect(d.unreadMessages).toBe(0);
+    const r = Readiness.fromJson({
+      open_points: -1,
+      passed: 1e300,
+      ladder: { self: 4, source: -4, donor: 1e300 },
+    });
+    expect([r.openPoints, r.passed]).toEqual([0, 0]);
+    expect(r.ladder).toEqual(new Map([['self', 4]]));
+    const calendar = DeadlineList.fromJson({
+      data: [],
+      meta: { overdue: -2, due_this_week: 1e20 },
+    });
+    expect([calendar.overdue, calendar.dueThisWeek]).toEqual([0, 0]);
   });
 
   it.each<[string, unknown, number[]]>([

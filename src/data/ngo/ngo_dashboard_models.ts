@@ -1,6 +1,7 @@
 import { Envelope } from '@/core/api/envelope';
 import {
   jBool,
+  jCount,
   jDate,
   jDouble,
   jInt,
@@ -15,7 +16,7 @@ import {
 import { Money } from '@/data/models/money';
 import { OpportunitySummary } from '@/data/models/opportunity_summary';
 import { NgoProject } from '@/data/ngo/ngo_funding_models';
-import { jIntEntries, jNumbers } from '@/data/ngo/ngo_json_readers';
+import { jCountEntries, jNumbers } from '@/data/ngo/ngo_json_readers';
 
 export type KpiCountFields = {
   count: number;
@@ -52,8 +53,8 @@ export class KpiCount {
 
   static fromJson(json: JsonMap, shape: KpiShape = {}): KpiCount {
     return new KpiCount({
-      count: jInt(json, 'count'),
-      secondary: shape.secondary ? jInt(json, shape.secondary) : 0,
+      count: jCount(json, 'count'),
+      secondary: shape.secondary ? jCount(json, shape.secondary) : 0,
       spark: shape.spark ? jNumbers(json, 'spark') : [],
       amount: new Money(shape.amount ? jInt(json, shape.amount) : 0),
     });
@@ -158,8 +159,8 @@ export class DeadlineList {
     const meta = Envelope.meta(body);
     return new DeadlineList({
       items,
-      overdue: jInt(meta, 'overdue'),
-      dueThisWeek: jInt(meta, 'due_this_week'),
+      overdue: jCount(meta, 'overdue'),
+      dueThisWeek: jCount(meta, 'due_this_week'),
     });
   }
 }
@@ -345,12 +346,12 @@ export class Readiness {
       band: jStr(json, 'band'),
       bandLabel: jStr(json, 'band_label'),
       computedAt: jDate(json, 'computed_at'),
-      openPoints: jInt(json, 'open_points'),
-      passed: jInt(json, 'passed'),
-      attention: jInt(json, 'attention'),
-      missing: jInt(json, 'missing'),
+      openPoints: jCount(json, 'open_points'),
+      passed: jCount(json, 'passed'),
+      attention: jCount(json, 'attention'),
+      missing: jCount(json, 'missing'),
       trend: jNumbers(json, 'trend'),
-      ladder: jIntEntries(json, 'ladder'),
+      ladder: jCountEntries(json, 'ladder'),
       categories: jMap(json, 'categories', ReadinessCategory.fromJson),
       gaps: jMap(json, 'gaps', ReadinessGap.fromJson),
     });
@@ -434,7 +435,7 @@ export class NgoDashboard {
       matches: jMap(json, 'matches', OpportunitySummary.fromJson),
       projects: jMap(json, 'projects', NgoProject.fromJson),
       activity: jMap(json, 'activity', ActivityItem.fromJson),
-      unreadMessages: jInt(json, 'unread_messages'),
+      unreadMessages: jCount(json, 'unread_messages'),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Envelope, type Paged } from '@/core/api/envelope';
 import {
   jBool,
+  jCount,
   jDate,
   jDouble,
   jInt,
@@ -19,7 +20,7 @@ import { Money } from '@/data/models/money';
 import { OpportunitySummary } from '@/data/models/opportunity_summary';
 import { ProjectSummary } from '@/data/models/project_summary';
 import { Tranche } from '@/data/models/tranche';
-import { jIntEntries } from '@/data/ngo/ngo_json_readers';
+import { jCountEntries } from '@/data/ngo/ngo_json_readers';
 
 export const OPPORTUNITY_TABS = ['recommended', 'all', 'saved', 'closing'] as const;
 /** A tab of the funding feed; the name is also its wire value. */
@@ -106,7 +107,7 @@ export class OpportunityFeedPage {
   static fromJson(body: unknown): OpportunityFeedPage {
     return new OpportunityFeedPage({
       page: Envelope.page(body, OpportunitySummary.fromJson),
-      counts: jIntEntries(Envelope.meta(body), 'counts'),
+      counts: jCountEntries(Envelope.meta(body), 'counts'),
     });
   }
 }
@@ -297,8 +298,8 @@ export class OpportunityDetail {
       isOpen: jBool(json, 'is_open', true),
       canApplyHere: jBool(json, 'can_apply_here'),
       missing: jStrings(json, 'missing'),
-      checksMet: jInt(json, 'checks_met'),
-      checksTotal: jInt(json, 'checks_total'),
+      checksMet: jCount(json, 'checks_met'),
+      checksTotal: jCount(json, 'checks_total'),
       why: jMap(json, 'why', EligibilityReason.fromJson),
       blocking: blocking ? jStr(blocking, 'title') : null,
       documents: jMap(json, 'documents', RequiredDocument.fromJson),
@@ -373,8 +374,8 @@ export class NgoProject {
     const next = jObjOrNull(json, 'next_milestone');
     return new NgoProject({
       summary: ProjectSummary.fromJson(json),
-      milestonesDone: jInt(json, 'milestones_done'),
-      milestonesTotal: jInt(json, 'milestones_total'),
+      milestonesDone: jCount(json, 'milestones_done'),
+      milestonesTotal: jCount(json, 'milestones_total'),
       nextMilestone: next ? NextMilestone.fromJson(next) : null,
     });
   }

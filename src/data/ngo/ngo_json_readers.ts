@@ -1,3 +1,4 @@
+import { countEntryOrNull } from '@/core/api/json_readers';
 import { isJsonMap, type JsonMap } from '@/core/api/json_types';
 
 function own(json: JsonMap, key: string): unknown {
@@ -15,18 +16,17 @@ export function jNumbers(json: JsonMap, key: string): number[] {
 }
 
 /**
- * The number-valued entries of an object member, each cut to a whole number (fractions are
- * dropped, not rounded); other entries are skipped. Empty when the member is not an object.
- * A map, so that a key such as "__proto__" stays an ordinary entry.
+ * The counts of an object member, each number cut to a whole one (fractions are dropped, not
+ * rounded); other entries, and figures that are no count, are skipped. Empty when the member
+ * is not an object. A map, so that a key such as "__proto__" stays an ordinary entry.
  */
-export function jIntEntries(json: JsonMap, key: string): ReadonlyMap<string, number> {
+export function jCountEntries(json: JsonMap, key: string): ReadonlyMap<string, number> {
   const v = own(json, key);
   const entries = new Map<string, number>();
   if (!isJsonMap(v)) return entries;
   for (const [name, value] of Object.entries(v)) {
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      entries.set(name, Math.trunc(value) || 0);
-    }
+    const count = countEntryOrNull(value);
+    if (count !== null) entries.set(name, count);
   }
   return entries;
 }

@@ -1,6 +1,7 @@
 import { Envelope, type Paged } from '@/core/api/envelope';
 import {
   jBool,
+  jCount,
   jDate,
   jInt,
   jIntOrNull,
@@ -139,7 +140,7 @@ export class NgoDocument {
       expiresOn: jDate(json, 'expires_on'),
       daysToExpiry: jIntOrNull(json, 'days_to_expiry'),
       expiryState: jStr(json, 'expiry_state', 'none'),
-      versionCount: jInt(json, 'version_count'),
+      versionCount: jCount(json, 'version_count'),
       currentVersion: current ? DocumentVersion.fromJson(current) : null,
       project: project ? jStrOrNull(project, 'title') : null,
       uploadedBy: jStrOrNull(json, 'uploaded_by'),
@@ -185,8 +186,8 @@ export class DocumentFolder {
     return new DocumentFolder({
       category: jStr(json, 'category'),
       label: jStr(json, 'label'),
-      count: jInt(json, 'count'),
-      expiring: jInt(json, 'expiring'),
+      count: jCount(json, 'count'),
+      expiring: jCount(json, 'expiring'),
       icon: jStr(json, 'icon', 'folder'),
     });
   }
@@ -222,8 +223,8 @@ export class DocumentsPage {
     return new DocumentsPage({
       page: Envelope.page(body, NgoDocument.fromJson),
       folders: jList(meta, 'folders').map(DocumentFolder.fromJson),
-      files: jInt(totals, 'files'),
-      verified: jInt(totals, 'verified'),
+      files: jCount(totals, 'files'),
+      verified: jCount(totals, 'verified'),
     });
   }
 }

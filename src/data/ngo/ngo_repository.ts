@@ -1,6 +1,6 @@
 import type { ApiClient, QueryMap } from '@/core/api/api_client';
 import { Envelope, type Paged } from '@/core/api/envelope';
-import { jBool, jInt } from '@/core/api/json_readers';
+import { jBool, jCount } from '@/core/api/json_readers';
 import { isJsonMap } from '@/core/api/json_types';
 import type { MultipartPart } from '@/core/api/multipart_form';
 import { pathSegment } from '@/core/api/path_segment';
@@ -42,7 +42,7 @@ export class ConversationsPage {
   static fromJson(body: unknown): ConversationsPage {
     return new ConversationsPage({
       page: Envelope.page(body, Conversation.fromJson),
-      unreadTotal: jInt(Envelope.meta(body), 'unread_total'),
+      unreadTotal: jCount(Envelope.meta(body), 'unread_total'),
     });
   }
 }

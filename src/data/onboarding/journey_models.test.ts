@@ -59,6 +59,10 @@ describe('Journey', () => {
     expect(j.currentMilestone?.label ?? null).toBe(row.label);
   });
 
+  it.each([-7, 1e300])('reads a total of %p as no steps', (total) => {
+    expect(Journey.fromJson({ total }).total).toBe(0);
+  });
+
   it('finds a milestone by key, the first one of that key', () => {
     const j = Journey.fromJson({ milestones });
     expect(j.milestone('documents')?.step).toBe(2);

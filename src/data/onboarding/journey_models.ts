@@ -1,5 +1,6 @@
 import {
   jBool,
+  jCount,
   jInt,
   jMap,
   jObjOrNull,
@@ -123,7 +124,7 @@ export class Journey {
       milestones: jMap(json, 'milestones', JourneyMilestone.fromJson),
       done: jStrings(json, 'done'),
       current: jStrOrNull(json, 'current'),
-      total: jInt(json, 'total'),
+      total: jCount(json, 'total'),
       complete: jBool(json, 'complete'),
       rail: jBool(json, 'rail', true),
       next: next ? JourneyNext.fromJson(next) : null,

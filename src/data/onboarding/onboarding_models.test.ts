@@ -209,6 +209,15 @@ describe('OnbProfile', () => {
       ready: true,
     });
   });
+
+  it('reads summary and report counts that are no counts as zero', () => {
+    const p = OnbProfile.fromJson({
+      summary: { total: -10, confirmed: 1e300, needs_review: -2, missing: 4 },
+    });
+    expect(p.summary).toMatchObject({ total: 0, confirmed: 0, needsReview: 0, missing: 4 });
+    const report = OnbReport.fromJson({ counts: { errors: -1, warnings: 2 ** 60 } });
+    expect([report.errors, report.warnings]).toEqual([0, 0]);
+  });
 });
 
 describe('OnbSummary', () => {

@@ -1,7 +1,7 @@
 import {
   jBool,
+  jCount,
   jDoubleOrNull,
-  jInt,
   jIntOrNull,
   jMap,
   jObj,
@@ -225,12 +225,12 @@ export class ProfileSummary {
 
   static fromJson(json: JsonMap): ProfileSummary {
     return new ProfileSummary({
-      total: jInt(json, 'total'),
-      confirmed: jInt(json, 'confirmed'),
-      needsReview: jInt(json, 'needs_review'),
-      conflict: jInt(json, 'conflict'),
-      missing: jInt(json, 'missing'),
-      requiredMissing: jInt(json, 'required_missing'),
+      total: jCount(json, 'total'),
+      confirmed: jCount(json, 'confirmed'),
+      needsReview: jCount(json, 'needs_review'),
+      conflict: jCount(json, 'conflict'),
+      missing: jCount(json, 'missing'),
+      requiredMissing: jCount(json, 'required_missing'),
       ready: jBool(json, 'ready'),
     });
   }
@@ -418,8 +418,8 @@ export class OnbReport {
       statusLabel: jStr(json, 'status_label'),
       summary: jStr(json, 'summary'),
       issues: jMap(json, 'issues', ReportIssue.fromJson),
-      errors: jInt(counts, 'errors'),
-      warnings: jInt(counts, 'warnings'),
+      errors: jCount(counts, 'errors'),
+      warnings: jCount(counts, 'warnings'),
     });
   }
 }

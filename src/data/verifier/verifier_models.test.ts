@@ -206,4 +206,21 @@ describe('QueueKpis.fromJson', () => {
       ...QueueKpis.fromJson({ mine: 3, mine_high: '2', due_today: 1.6, overdue: 'x' }),
     }).toEqual({ mine: 3, mineHigh: 2, pool: 0, dueToday: 2, overdue: 0, closedWeek: 0 });
   });
+
+  it('reads figures that are no counts as 0', () => {
+    expect({
+      ...QueueKpis.fromJson({ mine: 1e300, mine_high: -1, pool: -7, closed_week: 2 ** 60 }),
+    }).toEqual({ mine: 0, mineHigh: 0, pool: 0, dueToday: 0, overdue: 0, closedWeek: 0 });
+  });
+});
+
+describe('ReviewFile.size', () => {
+  it.each<[unknown, number]>([
+    [48213, 48213],
+    ['2048', 2048],
+    [-5000, 0],
+    [1e300, 0],
+  ])('of %p is %p bytes', (size, bytes) => {
+    expect(ReviewFile.fromJson({ size }).size).toBe(bytes);
+  });
 });

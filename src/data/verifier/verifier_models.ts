@@ -1,7 +1,7 @@
 import {
   jBool,
+  jCount,
   jDate,
-  jInt,
   jList,
   jMap,
   jObj,
@@ -195,7 +195,7 @@ export class ReviewFile {
     return new ReviewFile(
       jStr(json, 'name'),
       jStr(json, 'mime'),
-      jInt(json, 'size'),
+      jCount(json, 'size'),
       jBool(json, 'is_image'),
       jStrOrNull(json, 'meta'),
     );
@@ -262,12 +262,12 @@ export class QueueKpis {
 
   static fromJson(json: JsonMap): QueueKpis {
     return new QueueKpis(
-      jInt(json, 'mine'),
-      jInt(json, 'mine_high'),
-      jInt(json, 'pool'),
-      jInt(json, 'due_today'),
-      jInt(json, 'overdue'),
-      jInt(json, 'closed_week'),
+      jCount(json, 'mine'),
+      jCount(json, 'mine_high'),
+      jCount(json, 'pool'),
+      jCount(json, 'due_today'),
+      jCount(json, 'overdue'),
+      jCount(json, 'closed_week'),
     );
   }
 }

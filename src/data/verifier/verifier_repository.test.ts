@@ -175,7 +175,7 @@ describe('ApiVerifierRepository', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('reads a queue page: its tasks, its counts cut towards zero and its figures', async () => {
+  it('reads a queue page: its tasks, its counts cut towards zero (no negatives) and its figures', async () => {
     answer({
       data: [{ uuid: 't1', ref: 'VR-2613' }, 'junk', { uuid: 't2' }],
       meta: {
@@ -191,9 +191,20 @@ describe('ApiVerifierRepository', () => {
       ['mine', 3],
       ['pool', 2],
       ['team', 0],
-      ['done', -1],
+      ['done', 0],
     ]);
     expect(page.kpis).toMatchObject({ mine: 3, dueToday: 1, overdue: 1, pool: 2 });
+  });
+
+  it('reads tab counts that are no counts as 0', async () => {
+    answer({ data: [], meta: { counts: { mine: 1e300, pool: -7, team: 2 ** 60, done: 4 } } });
+    const page = await repo().queue('mine');
+    expect([...page.counts]).toEqual([
+      ['mine', 0],
+      ['pool', 0],
+      ['team', 0],
+      ['done', 4],
+    ]);
   });
 
   it.each<[string, unknown]>([

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api_client';
 import { Envelope } from '@/core/api/envelope';
+import { countEntryOrNull } from '@/core/api/json_readers';
 import { isJsonMap, type JsonMap } from '@/core/api/json_types';
 import { pathSegment } from '@/core/api/path_segment';
 import { toApiException } from '@/core/api/transport_failure';
@@ -59,7 +60,7 @@ export const VerifierOutbox = {
 
 /**
  * The queue's counts by tab, in the server's order: a number cut towards zero, anything
- * else (a numeric text included) 0; no counts object, no counts.
+ * else (a numeric text or a figure that is no count included) 0; no counts object, no counts.
  */
 export function queueCounts(meta: JsonMap): ReadonlyMap<string, number> {
   const counts = new Map<string, number>();
@@ -67,10 +68,7 @@ export function queueCounts(meta: JsonMap): ReadonlyMap<string, number> {
   const raw = Object.prototype.hasOwnProperty.call(meta, 'counts') ? meta.counts : undefined;
   if (!isJsonMap(raw)) return counts;
   for (const [tab, value] of Object.entries(raw)) {
-    counts.set(
-      tab,
-      typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) || 0 : 0,
-    );
+    counts.set(tab, countEntryOrNull(value) ?? 0);
   }
   return counts;
 }

@@ -1,4 +1,12 @@
-import { jBool, jDate, jInt, jObj, jStr, jStrOrNull, type JsonMap } from '@/core/api/json_readers';
+import {
+  jBool,
+  jCount,
+  jDate,
+  jObj,
+  jStr,
+  jStrOrNull,
+  type JsonMap,
+} from '@/core/api/json_readers';
 
 export const TRAIL_KINDS = ['decision', 'workflow', 'evidence', 'access', 'system'] as const;
 /** The kinds the trail can be narrowed to; every kind is the absence of one. */
@@ -72,10 +80,10 @@ export class TrailKpis {
 
   static fromJson(json: JsonMap): TrailKpis {
     return new TrailKpis(
-      jInt(json, 'today'),
-      jInt(json, 'week'),
-      jInt(json, 'month'),
-      jInt(json, 'actors_week'),
+      jCount(json, 'today'),
+      jCount(json, 'week'),
+      jCount(json, 'month'),
+      jCount(json, 'actors_week'),
     );
   }
 }

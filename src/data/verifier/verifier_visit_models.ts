@@ -1,5 +1,6 @@
 import {
   jBool,
+  jCount,
   jDate,
   jDoubleOrNull,
   jInt,
@@ -67,8 +68,8 @@ export class SiteVisit {
     this.project = project ? VisitProject.fromJson(project) : null;
     this.assigneeName = assignee ? jStr(assignee, 'name') : null;
     this.assignedToMe = jBool(json, 'assigned_to_me');
-    this.checklistDone = jInt(json, 'checklist_done');
-    this.checklistTotal = jInt(json, 'checklist_total');
+    this.checklistDone = jCount(json, 'checklist_done');
+    this.checklistTotal = jCount(json, 'checklist_total');
     this.hasReport = jBool(json, 'has_report');
     this.reportDue = jBool(json, 'report_due');
     this.canWork = jBool(json, 'can_work');
@@ -201,10 +202,10 @@ export class VisitCounts {
 
   static fromJson(json: JsonMap): VisitCounts {
     return new VisitCounts(
-      jInt(json, 'upcoming'),
-      jInt(json, 'completed'),
-      jInt(json, 'report_due'),
-      jInt(json, 'this_month'),
+      jCount(json, 'upcoming'),
+      jCount(json, 'completed'),
+      jCount(json, 'report_due'),
+      jCount(json, 'this_month'),
     );
   }
 }

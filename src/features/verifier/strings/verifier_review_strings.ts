@@ -46,6 +46,7 @@ export const verifierReviewStrings = defineMessages({
     'verifier.decide.confirm': 'Confirm {decision}',
     'verifier.decide.reject': 'Reject',
     'verifier.decide.footnote': 'Decisions are final and shared with the organisation.',
+    'verifier.decide.noDecision': 'There is no decision you can record on this item.',
 
     'verifier.trail.title': 'Audit trail',
     'verifier.trail.range.today': 'Today',
@@ -138,6 +139,7 @@ export const verifierReviewStrings = defineMessages({
     'verifier.decide.confirm': '{decision} की पुष्टि करें',
     'verifier.decide.reject': 'अस्वीकार करें',
     'verifier.decide.footnote': 'निर्णय अंतिम हैं और संगठन के साथ साझा किए जाते हैं।',
+    'verifier.decide.noDecision': 'इस मद पर आप कोई निर्णय दर्ज नहीं कर सकते।',
 
     'verifier.trail.title': 'ऑडिट ट्रेल',
     'verifier.trail.range.today': 'आज',

@@ -39,7 +39,8 @@ describe('decide sheet rules', () => {
     ['an empty map', [], 'document_checked'],
     ['only "rejected"', ['rejected'], 'rejected'],
     ['"rejected" and "source_verified"', ['rejected', 'source_verified'], 'source_verified'],
-    ['only words the app does not know', ['escalated'], 'document_checked'],
+    ['"escalated" and "source_verified"', ['escalated', 'source_verified'], 'source_verified'],
+    ['only words the app does not know', ['escalated'], null],
   ])('starts on the first decision offered by %s', (_, keys, word) => {
     expect(initialDecision(detail({ decisions: decisionsOf(...keys) }).decisions)).toBe(word);
   });
@@ -62,6 +63,7 @@ describe('decide sheet rules', () => {
     ['source_verified', [true, false], false, false],
     ['source_verified', [true, true], false, true],
     ['document_checked', [], true, false],
+    [null, [], false, false],
   ] as const)('%s with matches %p, busy %p: can submit %p', (word, matches, busy, ok) => {
     expect(canSubmit(word, matches, busy)).toBe(ok);
   });
@@ -121,6 +123,33 @@ describe('DecideSheet', () => {
     );
     expect(screen.getByText('Reject')).toBeTruthy();
     expect(screen.getByLabelText('Reason for rejection')).toBeTruthy();
+  });
+
+  it('offers the one decision it knows among the server’s words, selected', async () => {
+    await openSheet(detail({ decisions: decisionsOf('escalated', 'source_verified') }), async () =>
+      VerifierTask.fromJson({}),
+    );
+    expect(screen.queryByTestId('decide-choice-document_checked')).toBeNull();
+    expect(screen.queryByTestId('decide-choice-rejected')).toBeNull();
+    expect(
+      screen.getByTestId('decide-choice-source_verified').props.accessibilityState?.selected,
+    ).toBe(true);
+    expect(screen.getByText('Confirm Source-verified')).toBeTruthy();
+  });
+
+  it('with only decisions it does not know, says so and has nothing to send', async () => {
+    const { calls, result } = await openSheet(
+      detail({ decisions: decisionsOf('escalated', 'on_hold') }),
+      async () => VerifierTask.fromJson({}),
+    );
+    expect(screen.getByText('There is no decision you can record on this item.')).toBeTruthy();
+    expect(screen.queryByTestId('decide-submit')).toBeNull();
+    expect(screen.queryByText(/^Confirm/)).toBeNull();
+    expect(screen.queryByTestId('decide-note')).toBeNull();
+    dismiss();
+    await act(async () => {});
+    expect(result()).toEqual({ settled: true, outcome: null });
+    expect(calls).toHaveLength(0);
   });
 
   it('source verification waits for every field, then sends the switches', async () => {

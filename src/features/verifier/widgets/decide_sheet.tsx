@@ -65,10 +65,10 @@ export function allowedDecisions(decisions: ReadonlyMap<string, string>): Decisi
 
 /**
  * The decision the sheet starts on: the first one offered, so that what is selected is what
- * Confirm sends. With none of the three offered, Document-checked, as the server would expect.
+ * Confirm sends. None when the server allows only decisions this app does not know.
  */
-export function initialDecision(decisions: ReadonlyMap<string, string>): DecisionWord {
-  return allowedDecisions(decisions)[0] ?? 'document_checked';
+export function initialDecision(decisions: ReadonlyMap<string, string>): DecisionWord | null {
+  return allowedDecisions(decisions)[0] ?? null;
 }
 
 const normalised = (text: string) => text.trim().toLowerCase();
@@ -83,8 +83,12 @@ export function initialMatches(checks: readonly FieldCheck[]): boolean[] {
 }
 
 /** Source verification needs at least one compared field, every one matching. */
-export function canSubmit(decision: DecisionWord, matches: readonly boolean[], busy: boolean) {
-  if (busy) return false;
+export function canSubmit(
+  decision: DecisionWord | null,
+  matches: readonly boolean[],
+  busy: boolean,
+) {
+  if (busy || decision === null) return false;
   if (decision !== 'source_verified') return true;
   return matches.length > 0 && matches.every(Boolean);
 }
@@ -99,7 +103,7 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
   const oru = useOru();
   const sheet = useOruSheet<DecideOutcome>();
   const repository = useProvider(verifierRepositoryProvider);
-  const [decision, setDecision] = useState<DecisionWord>(() => initialDecision(detail.decisions));
+  const [decision, setDecision] = useState(() => initialDecision(detail.decisions));
   const [matches, setMatches] = useState<boolean[]>(() => initialMatches(detail.fieldChecks));
   const [note, setNote] = useState('');
   const [error, setError] = useState<unknown>(null);
@@ -107,16 +111,16 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
   const [closing, setClosing] = useState(false);
   const closed = () => sheet?.isClosed() ?? false;
 
-  const send = useAction<void, unknown>({
-    run: () => {
+  const send = useAction<DecisionWord, unknown>({
+    run: (decided) => {
       setError(null);
       const checks =
-        decision === 'source_verified'
+        decided === 'source_verified'
           ? detail.fieldChecks.map(
               (c, i) => new FieldCheck(c.field, c.extracted, c.source, matches[i] === true),
             )
           : [];
-      return repository.decide(detail.task.uuid, decision, checks, note);
+      return repository.decide(detail.task.uuid, decided, checks, note);
     },
     onSuccess: () => {
       haptics.light();
@@ -151,9 +155,9 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
 
   const submit = () => {
     // Set before the redraw: a second tap in the same frame is refused here.
-    if (send.running()) return;
+    if (send.running() || decision === null) return;
     sheet?.setDismissible(false);
-    void send.run();
+    void send.run(decision);
   };
 
   const fieldError =
@@ -164,16 +168,32 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
   const allMatch = matches.every(Boolean);
   const hasChecks = detail.fieldChecks.length > 0;
 
-  return (
-    <Stack gap="md" testID="decide-sheet">
-      <Stack gap="xxs">
-        <SheetTitle variant="title3" weight={700}>
-          {t('verifier.decide.title')}
-        </SheetTitle>
+  const heading = (
+    <Stack gap="xxs">
+      <SheetTitle variant="title3" weight={700}>
+        {t('verifier.decide.title')}
+      </SheetTitle>
+      <OruText variant="subheadline" color={oru.secondaryLabel}>
+        {detail.task.label}
+      </OruText>
+    </Stack>
+  );
+
+  // The server allows only decisions this app cannot show: nothing to choose, nothing to send.
+  if (decision === null) {
+    return (
+      <Stack gap="md" testID="decide-sheet">
+        {heading}
         <OruText variant="subheadline" color={oru.secondaryLabel}>
-          {detail.task.label}
+          {t('verifier.decide.noDecision')}
         </OruText>
       </Stack>
+    );
+  }
+
+  return (
+    <Stack gap="md" testID="decide-sheet">
+      {heading}
       <Stack gap="sm">
         {allowedDecisions(detail.decisions).map((word) => (
           <ChoiceTile
