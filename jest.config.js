@@ -1,6 +1,8 @@
 // Two projects: `unit` runs pure logic, storage (real SQLite files) and HTTP (a real local
 // server) in Node; `ui` runs components and screens under jest-expo. The file name decides:
 // `*.test.ts` is unit, `*.test.tsx` is ui.
+const { availableParallelism } = require('node:os');
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const lucide = {
@@ -11,6 +13,12 @@ const lucide = {
 };
 
 module.exports = {
+  // Half the machine, leaving room for whatever else runs on it (the journeys' browsers, a
+  // second run): a worker per core makes every test slower on a busy machine.
+  maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  // Screen tests draw whole lists and wait through animations: on a loaded machine one takes
+  // several times as long as on an idle one, so the limit only catches a test that hangs.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'unit',

@@ -171,6 +171,9 @@ export async function settle(ms = 50) {
 /** Signs the fixture's session in as its `me`; `locked` then locks it (the lock setting must be on). */
 export async function signInSession(fixture: AuthFixture, { locked = false } = {}) {
   const session = fixture.container.read(sessionProvider);
+  // The start-up restore ends first, as in the app: otherwise it reads the new token and
+  // loads the user a second time.
+  await act(async () => {});
   await act(async () => {
     await session.completeSignIn(new LoginSuccess('tok'));
   });
