@@ -453,14 +453,6 @@ describe('connection failures', () => {
       () => AppConfig.apiBaseFor(server.root.replace('http:', 'https:')),
       (a) => a.get('me'),
     ],
-    [
-      // axios's one limit on a call that got no answer counts as a connection time-out.
-      'a server that never answers',
-      'timeout',
-      TIMEOUT_MESSAGE,
-      () => AppConfig.apiBaseFor(server.root),
-      (a) => a.client.get('me', { timeout: 100 }),
-    ],
   ])(
     'after %s, the caller gets "%s" and one recheck starts',
     async (_, code, message, base, call) => {
@@ -473,6 +465,55 @@ describe('connection failures', () => {
       expect(probe).toHaveBeenCalledTimes(1);
     },
   );
+
+  // A local connection opens at once: only the answer can be late. The receive limit stays
+  // above axios's spacing of progress reports (a third of a second).
+  const SHORT = { connect: 5_000, send: 5_000, receive: 400 };
+
+  it.each<[string, (a: ApiClient) => Promise<unknown>]>([
+    ['a read', (a) => a.get('me')],
+    ['a decision sent as JSON', (a) => a.post('funder/approvals/a1/approve', { body: {} })],
+    [
+      'a reply sent as JSON',
+      (a) => a.post('support/tickets/t1/messages', { body: { body: 'Hi' } }),
+    ],
+    ['an upload', (a) => a.upload('field/evidence', [{ name: 'note', value: 'north' }])],
+  ])(
+    'after %s that the server takes in and never answers, the caller gets "timeout" and nothing is rechecked',
+    async (_, call) => {
+      server.handler = () => {};
+      const { api } = setUp({
+        bases: bases(AppConfig.apiBaseFor(server.root), AppConfig.apiBaseFor(other.root)),
+        limits: SHORT,
+      });
+      const started = Date.now();
+      const error = await failure(call(api));
+      expect(error).toMatchObject({ code: 'timeout', message: TIMEOUT_MESSAGE, statusCode: null });
+      // Ended by the receive limit, long before the connect limit.
+      expect(Date.now() - started).toBeLessThan(SHORT.connect);
+      await Promise.resolve();
+      expect(probe).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets an answer that keeps coming take longer than the receive limit', async () => {
+    const parts = ['{"data":', '{"ok"', ':', 'true}', '}'];
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const tick = setInterval(() => {
+        const part = parts.shift();
+        if (part === undefined) {
+          clearInterval(tick);
+          res.end();
+        } else res.write(part);
+      }, SHORT.receive / 2);
+    };
+    const { api } = setUp({ bases: bases(AppConfig.apiBaseFor(server.root)), limits: SHORT });
+    const started = Date.now();
+    await expect(api.getObject('me')).resolves.toEqual({ ok: true });
+    expect(Date.now() - started).toBeGreaterThan(SHORT.receive);
+    expect(probe).not.toHaveBeenCalled();
+  });
 
   it('does not recheck after an answer, however bad', async () => {
     const { api } = setUp({ bases: bases(AppConfig.apiBaseFor(server.root)) });

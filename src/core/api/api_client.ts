@@ -8,7 +8,6 @@ import { toFormData } from './multipart';
 import type { MultipartForm } from './multipart_form';
 import { assertRelativePath } from './path_segment';
 import type { RequestExtras } from './request_extras';
-import { TransferWatchdog } from './transfer_watchdog';
 import { toApiException } from './transport_failure';
 
 import { provider } from '@/core/state/provider_container';
@@ -155,25 +154,16 @@ export class ApiClient {
   ): Promise<unknown> {
     const url = relative(path);
     const data = await toFormData(form);
-    const watchdog = new TransferWatchdog();
-    try {
-      return await runRequest(this.http, {
-        method: 'POST',
-        url,
-        data,
-        headers: o.idempotencyKey ? { 'Idempotency-Key': o.idempotencyKey } : {},
-        extras: extrasOf(o),
-        timeout: 0,
-        signal: watchdog.signal,
-        maxBodyLength: Infinity,
-        onUploadProgress: (event) => {
-          watchdog.progress(event.loaded, event.total);
-          o.onSendProgress?.(event.loaded, event.total ?? -1);
-        },
-      });
-    } finally {
-      watchdog.stop();
-    }
+    // The HTTP client's watchdog times each phase: a large file may take long to send.
+    return runRequest(this.http, {
+      method: 'POST',
+      url,
+      data,
+      headers: o.idempotencyKey ? { 'Idempotency-Key': o.idempotencyKey } : {},
+      extras: extrasOf(o),
+      maxBodyLength: Infinity,
+      onUploadProgress: (event) => o.onSendProgress?.(event.loaded, event.total ?? -1),
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { badResponse } from './api_exception';
-import { isJsonMap, type JsonMap } from './json_types';
+import { copyJsonMap, isJsonMap, type JsonMap } from './json_types';
 
 /** One page of a list; `nextCursor` is null on the last page. */
 export class Paged<T> {
@@ -29,17 +29,17 @@ export const Envelope = {
   object(body: unknown): JsonMap {
     const data = Envelope.data(body);
     if (!isJsonMap(data)) throw badResponse();
-    return { ...data };
+    return copyJsonMap(data);
   },
 
   list(body: unknown): JsonMap[] {
     const data = Envelope.data(body);
     if (!Array.isArray(data)) throw badResponse();
-    return data.filter(isJsonMap).map((o) => ({ ...o }));
+    return data.filter(isJsonMap).map(copyJsonMap);
   },
 
   meta(body: unknown): JsonMap {
-    return isJsonMap(body) && isJsonMap(body.meta) ? { ...body.meta } : {};
+    return isJsonMap(body) && isJsonMap(body.meta) ? copyJsonMap(body.meta) : {};
   },
 
   page<T>(body: unknown, parse: (o: JsonMap) => T): Paged<T> {

@@ -1,8 +1,14 @@
-import { create, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+import {
+  create,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import './request_extras';
 import { activeOrgUuidProvider, unauthorizedSignalProvider } from './active_org';
 import { CLIENT_HEADER } from './client_header';
+import { connectionSeen, reportConnection, SENT_SHOWS_CONNECTION } from './connection_watch';
 import {
   AuthInterceptor,
   ConnectionFailureHook,
@@ -11,7 +17,12 @@ import {
   type Interceptor,
 } from './interceptors';
 import { assertRelativePath } from './path_segment';
-import { RECEIVE_TIMEOUT_MS } from './transfer_watchdog';
+import {
+  TRANSFER_LIMITS,
+  TransferWatchdog,
+  transferLimitsProvider,
+  type TransferLimits,
+} from './transfer_watchdog';
 
 import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
 import { localeProvider } from '@/core/settings/locale_controller';
@@ -45,24 +56,52 @@ function serializeQuery(params: Record<string, unknown>): string {
 }
 
 /**
+ * Puts a request under a `TransferWatchdog`: the connect, send and receive limits are told
+ * apart by what the platform reports, so that only a connection that never opened counts as
+ * a connection time-out. axios's own single limit would make a slow answer one.
+ */
+function watch(config: InternalAxiosRequestConfig, limits: TransferLimits): void {
+  const sends = config.data !== undefined && config.data !== null;
+  const dog = new TransferWatchdog({
+    limits,
+    sends,
+    seesConnection: connectionSeen(config),
+    sentShowsConnection: SENT_SHOWS_CONNECTION,
+  });
+  reportConnection(config, () => dog.connected());
+  config.signal = dog.signal;
+  const { onUploadProgress, onDownloadProgress } = config;
+  if (sends) {
+    config.onUploadProgress = (event) => {
+      dog.progress(event.loaded, event.total);
+      onUploadProgress?.(event);
+    };
+  }
+  config.onDownloadProgress = (event) => {
+    dog.received();
+    onDownloadProgress?.(event);
+  };
+}
+
+function stopWatching(config: InternalAxiosRequestConfig | undefined): void {
+  TransferWatchdog.of(config?.signal)?.stop();
+}
+
+/**
  * An axios instance for one API base with the app's interceptors, which requests and
- * failures pass in the order given.
- *
- * Time limits: axios has a single `timeout` per request (on the phone and the web the whole
- * exchange; in Node the idle time of the socket) and cannot see a connection being made.
- * Ordinary calls use it as the 30 s receive limit, which therefore also bounds connecting;
- * uploads switch it off and are watched by `TransferWatchdog` (connect 15 s, send 60 s
- * between progress reports, receive 30 s).
+ * failures pass in the order given. Each request is watched by its own `TransferWatchdog`
+ * from the moment it leaves the interceptors, so axios's own `timeout` stays off.
  */
 export function createHttpInstance(
   base: string,
   interceptors: readonly Interceptor[],
+  limits: TransferLimits = TRANSFER_LIMITS,
 ): AxiosInstance {
   const instance = create({
     baseURL: `${base}/`,
     // Paths are relative to the base; the token must never go to another host.
     allowAbsoluteUrls: false,
-    timeout: RECEIVE_TIMEOUT_MS,
+    timeout: 0,
     headers: { 'X-Client': CLIENT_HEADER },
     responseType: 'text',
     transformResponse: [decodeAnswer],
@@ -73,12 +112,21 @@ export function createHttpInstance(
   instance.interceptors.request.use(async (config) => {
     if (typeof config.url === 'string') assertRelativePath(config.url);
     for (const step of interceptors) await step.onRequest?.(config);
+    // Started after the last wait, so a slow token store takes nothing off the limits.
+    watch(config, limits);
     return config;
   });
-  instance.interceptors.response.use(undefined, (error: unknown) => {
-    for (const step of interceptors) step.onError?.(error);
-    return Promise.reject(error);
-  });
+  instance.interceptors.response.use(
+    (response) => {
+      stopWatching(response.config);
+      return response;
+    },
+    (error: unknown) => {
+      stopWatching((error as { config?: InternalAxiosRequestConfig }).config);
+      for (const step of interceptors) step.onError?.(error);
+      return Promise.reject(error);
+    },
+  );
   return instance;
 }
 
@@ -141,7 +189,7 @@ export const httpClientProvider = provider(
     const bases = c.read(apiBaseControllerProvider);
     const http = new HttpClient(
       bases.state,
-      (base) => createHttpInstance(base, interceptors),
+      (base) => createHttpInstance(base, interceptors, c.read(transferLimitsProvider)),
       c.read(apiBaseReadyProvider),
     );
     http.onClose(bases.subscribe((base) => http.useBase(base)));

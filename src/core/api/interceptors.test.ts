@@ -17,15 +17,18 @@ function axiosError(code: string | undefined, status?: number): AxiosError {
   return new AxiosError('failed', code, c, {}, response);
 }
 
-/** An upload stopped by its watchdog, after `sent` of 10 bytes had gone out. */
-function expiredUpload(sent: number): AxiosError {
+/** A request stopped by its watchdog, after `before` was reported to it. */
+function expired(before: (watchdog: TransferWatchdog) => void): AxiosError {
   jest.useFakeTimers();
   const watchdog = new TransferWatchdog();
-  watchdog.progress(sent, 10);
+  before(watchdog);
   jest.runAllTimers();
   jest.useRealTimers();
   return new AxiosError('canceled', 'ERR_CANCELED', config({ signal: watchdog.signal }));
 }
+
+/** An upload stopped by its watchdog, after `sent` of 10 bytes had gone out. */
+const expiredUpload = (sent: number) => expired((w) => w.progress(sent, 10));
 
 describe('ConnectionFailureHook', () => {
   it.each<[string, boolean, () => unknown]>([
@@ -41,9 +44,12 @@ describe('ConnectionFailureHook', () => {
     ['an expired certificate', true, () => axiosError('CERT_HAS_EXPIRED')],
     ['a certificate for another host', true, () => axiosError('ERR_TLS_CERT_ALTNAME_INVALID')],
     ['a failed TLS handshake', true, () => axiosError('EPROTO')],
-    ['a time-out without an answer', true, () => axiosError('ETIMEDOUT')],
+    ['the system’s time-out on connecting', true, () => axiosError('ETIMEDOUT')],
     ['an upload that could not connect in time', true, () => expiredUpload(0)],
     ['an upload that stalled while sending', false, () => expiredUpload(5)],
+    ['a request sent whole that got no answer', false, () => expiredUpload(10)],
+    ['a request that connected and sent nothing more', false, () => expired((w) => w.connected())],
+    ['an answer that stopped coming', false, () => expired((w) => w.received())],
     ['a cancelled call', false, () => axiosError('ERR_CANCELED')],
     ['a 503 answer', false, () => axiosError('ERR_BAD_RESPONSE', 503)],
     ['a 401 answer', false, () => axiosError('ERR_BAD_REQUEST', 401)],

@@ -1,6 +1,6 @@
 // Lenient readers of decoded JSON. None of them throws: a missing or mistyped member
 // gives the reader's default, so a model built from an incomplete answer still exists.
-import { isJsonMap, type JsonMap } from './json_types';
+import { copyJsonMap, isJsonMap, type JsonMap } from './json_types';
 
 export type { JsonMap } from './json_types';
 
@@ -123,17 +123,17 @@ export function jDate(json: JsonMap, key: string): Date | null {
 
 export function jObj(json: JsonMap, key: string): JsonMap {
   const v = get(json, key);
-  return isJsonMap(v) ? { ...v } : {};
+  return isJsonMap(v) ? copyJsonMap(v) : {};
 }
 
 export function jObjOrNull(json: JsonMap, key: string): JsonMap | null {
   const v = get(json, key);
-  return isJsonMap(v) ? { ...v } : null;
+  return isJsonMap(v) ? copyJsonMap(v) : null;
 }
 
 export function jList(json: JsonMap, key: string): JsonMap[] {
   const v = get(json, key);
-  return Array.isArray(v) ? v.filter(isJsonMap).map((o) => ({ ...o })) : [];
+  return Array.isArray(v) ? v.filter(isJsonMap).map(copyJsonMap) : [];
 }
 
 export function jStrings(json: JsonMap, key: string): string[] {

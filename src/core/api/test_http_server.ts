@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 
 import { activeOrgUuidProvider } from './active_org';
 import { apiClientProvider, type ApiClient } from './api_client';
+import { transferLimitsProvider, type TransferLimits } from './transfer_watchdog';
 
 import { ApiBaseController, apiBaseControllerProvider } from '@/core/config/api_base_controller';
 import { AppConfig } from '@/core/config/app_config';
@@ -96,19 +97,22 @@ export async function refusedRoot(): Promise<string> {
 /**
  * A container whose REST client talks to `root`, with a stored token (none for null), an
  * active organisation and Hindi as the language. A test that reads the session hands in the
- * account repositories through `overrides` (the data layer's `accountOverrides`).
+ * account repositories through `overrides` (the data layer's `accountOverrides`); one that
+ * waits for a time-out hands in short `limits`.
  */
 export function restContainer({
   root,
   token = 'tok-1',
   org = 'org-Y',
   bases,
+  limits,
   overrides = [],
 }: {
   root: string;
   token?: string | null;
   org?: string | null;
   bases?: ApiBaseController;
+  limits?: TransferLimits;
   overrides?: readonly Override[];
 }): { c: ProviderContainer; api: ApiClient } {
   const c = new ProviderContainer([
@@ -124,6 +128,7 @@ export function restContainer({
           initial: AppConfig.apiBaseFor(root),
         }),
     ),
+    ...(limits ? [override(transferLimitsProvider, limits)] : []),
     ...overrides,
   ]);
   c.read(activeOrgUuidProvider).set(org);

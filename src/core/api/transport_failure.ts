@@ -47,9 +47,7 @@ export function transportFailureOf(error: unknown): TransportFailure | null {
   }
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return { kind: 'cancelled', cause: error };
-  // axios cannot see the moment a connection opens, so its one time limit on a call that
-  // got no answer counts as a connection time-out: a host that swallows packets then
-  // leads to the fallback base.
+  // The system's own limit on opening a connection; the app's limits are the watchdog's.
   if (code === 'ETIMEDOUT') return { kind: 'connectionTimeout', cause: error };
   if (CERTIFICATE_ERROR.test(code)) return { kind: 'badCertificate', cause: error };
   if (CONNECTION_ERRORS.has(code)) return { kind: 'connectionError', cause: error };

@@ -73,6 +73,15 @@ describe('ApiOutboxTransport with a fake client', () => {
     const transport = new ApiOutboxTransport(fakeApiClient({ post: async () => body }), fs());
     expect(await transport.send(outboxItem())).toEqual(expected);
   });
+
+  it('keeps a "__proto__" of the result an own member, never the prototype', async () => {
+    const body: unknown = JSON.parse('{"data":{"__proto__":{"uuid":"forged"},"status":"ok"}}');
+    const transport = new ApiOutboxTransport(fakeApiClient({ post: async () => body }), fs());
+    const result = await transport.send(outboxItem());
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(result.uuid).toBeUndefined();
+    expect(Object.keys(result)).toEqual(['__proto__', 'status']);
+  });
 });
 
 type Part = { name: string; fileName: string | null; contentType: string | null; body: Buffer };

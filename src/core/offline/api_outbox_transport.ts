@@ -5,7 +5,7 @@ import type { OutboxTransport } from './outbox_transport';
 import type { ApiClient } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
 import { Envelope } from '@/core/api/envelope';
-import { isJsonMap, type JsonMap } from '@/core/api/json_types';
+import { copyJsonMap, isJsonMap, type JsonMap } from '@/core/api/json_types';
 import type { MultipartForm, MultipartPart } from '@/core/api/multipart_form';
 import type { FileSystem } from '@/core/storage/file_system';
 
@@ -77,5 +77,5 @@ function fieldText(value: unknown): string {
 
 function resultOf(body: unknown): JsonMap {
   const data = Envelope.data(body);
-  return isJsonMap(data) ? { ...data } : {};
+  return isJsonMap(data) ? copyJsonMap(data) : {};
 }

@@ -6,6 +6,7 @@ import {
 
 import { apiClientProvider } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
+import { Envelope } from '@/core/api/envelope';
 import { fakeApiClient } from '@/core/api/fake_api_client';
 import { isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -25,6 +26,16 @@ describe('ApiThemeRepository', () => {
     expect(
       theme.equals(new ServerTheme({ accent: 0xff7a1fa2, brandName: 'Acme', radius: 'sharp' })),
     ).toBe(true);
+  });
+
+  it('takes nothing from a "__proto__" member of the answer', async () => {
+    // Decoded from text, as the client does: the member is an ordinary one there.
+    const body: unknown = JSON.parse(
+      '{"data":{"__proto__":{"accent":"#FF0000","brandName":"Forged"},"radius":"round"}}',
+    );
+    const api = fakeApiClient({ getObject: async () => Envelope.object(body) });
+    const theme = await new ApiThemeRepository(api).fetch();
+    expect(theme.equals(new ServerTheme({ radius: 'round' }))).toBe(true);
   });
 
   it('passes the client failure on', async () => {

@@ -463,6 +463,23 @@ describe('ApiNgoRepository over HTTP', () => {
     expect((await repo().deadlines(120)).items.map((d) => d.title)).toEqual(['FCRA return']);
   });
 
+  it.each<[string, (r: NgoRepository) => Promise<OpportunityDetail['opportunity']>, string]>([
+    ['one call', (r) => r.opportunity('op1').then((d) => d.opportunity), '{"data":CALL}'],
+    [
+      'a call of the feed',
+      (r) => r.opportunities(new OpportunityFilters()).then((f) => f.page.items[0]),
+      '{"data":[CALL]}',
+    ],
+  ])('reads no member of %s from an own "__proto__"', async (_label, run, template) => {
+    const call = '{"uuid":"op1","title":"Water","__proto__":{"grant_min_paise":500000}}';
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(template.replace('CALL', call));
+    };
+    const opportunity = await run(repo());
+    expect(opportunity).toMatchObject({ uuid: 'op1', title: 'Water', grantMin: null });
+  });
+
   it("passes the server's error on, with its code and field errors", async () => {
     answer(
       {

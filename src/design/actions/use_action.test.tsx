@@ -77,17 +77,32 @@ describe('useAction', () => {
     expect(show).toHaveBeenCalledWith('Tranche released', { tone: 'good', icon: undefined });
   });
 
-  // The wording itself is errorText's (its own table); here, that the hook uses it.
-  it.each([
+  // The wording itself is errorText's (its own table), or the screen's own; here, that the
+  // hook uses it.
+  it.each<[string, unknown, ActionOptions<string, string>['wording'], string]>([
     [
-      'the throttling text',
-      new ApiException({ statusCode: 429, code: 'throttled', message: 'x', retryAfter: 9 }),
-      'Too many attempts. Try again in 9 seconds.',
+      'errorText: a throttled call in the platform’s words',
+      new ApiException({ statusCode: 429, code: 'throttled', message: 'Wait.', retryAfter: 9 }),
+      undefined,
+      'Wait.',
     ],
-  ])('words a failure with %s, invalidates nothing and can run again', async (_, error, text) => {
+    [
+      'errorText: a slow answer as offline',
+      new ApiException({ code: 'timeout', message: 'The connection is slow.' }),
+      undefined,
+      'You’re offline',
+    ],
+    [
+      'the screen’s own wording',
+      new ApiException({ code: 'timeout', message: 'The connection is slow.' }),
+      (_t, error) => (error instanceof ApiException ? `[${error.message}]` : '?'),
+      '[The connection is slow.]',
+    ],
+  ])('words a failure with %s, invalidates nothing and can run again', async (...row) => {
+    const [, error, wording, text] = row;
     const run = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(error);
     const onError = jest.fn();
-    const { client } = mount({ run, invalidate: [['approvalsProvider']], onError });
+    const { client } = mount({ run, invalidate: [['approvalsProvider']], onError, wording });
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     fireEvent.press(screen.getByText('Approve'));
     await settle();

@@ -1,7 +1,7 @@
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useT } from '@/core/i18n/i18n_context';
+import { useT, type Translate } from '@/core/i18n/i18n_context';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useLatest } from '@/core/state/use_latest';
@@ -31,6 +31,8 @@ export type ActionOptions<I, R> = {
    * failure's wording.
    */
   onError?: (error: unknown, text: string) => void;
+  /** How a failure is worded; `errorText` unless the screen's own rules differ. */
+  wording?: (t: Translate, error: unknown) => string;
 };
 
 export type Action<I, R> = {
@@ -65,7 +67,7 @@ export function useAction<I = void, R = unknown>(options: ActionOptions<I, R>): 
       flag.current = true;
       setBusy(true);
       setError(null);
-      const { invalidate, toast, onSuccess, onError } = latest.current;
+      const { invalidate, toast, onSuccess, onError, wording = errorText } = latest.current;
       try {
         const result = await mutation.mutateAsync(input);
         const keys = typeof invalidate === 'function' ? invalidate(result, input) : invalidate;
@@ -78,7 +80,7 @@ export function useAction<I = void, R = unknown>(options: ActionOptions<I, R>): 
       } catch (failure) {
         // A failed follow-up (the sign-in after the call, say) is worded like a failed call.
         if (mounted()) {
-          const text = errorText(t, failure);
+          const text = wording(t, failure);
           setError(text);
           onError?.(failure, text);
         }

@@ -1,6 +1,6 @@
 import { errorText } from './error_text';
 
-import { ApiException } from '@/core/api/api_exception';
+import { ApiException, TIMEOUT_MESSAGE } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
 import { registerAppStrings } from '@/app_shell/strings_registry';
 
@@ -9,30 +9,45 @@ registerAppStrings();
 const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
 
 describe('errorText', () => {
-  it.each([
-    [
-      'a 429 without a delay waits 60 seconds',
-      new ApiException({ statusCode: 429, code: 'throttled', message: 'Slow down' }),
-      'Too many attempts. Try again in 60 seconds.',
-    ],
-    [
-      'a 429 with a delay of 12 seconds says 12',
-      new ApiException({ statusCode: 429, code: 'throttled', message: 'Slow', retryAfter: 12 }),
-      'Too many attempts. Try again in 12 seconds.',
-    ],
+  it.each<[string, unknown, string]>([
     [
       'offline says so, whatever its message',
-      new ApiException({ code: 'offline', message: 'No connection.' }),
+      ApiException.fromTransport({ kind: 'connectionError' }),
       'You’re offline',
     ],
     [
-      'a time-out counts as offline',
-      new ApiException({ code: 'timeout', message: 'The connection is slow.' }),
+      'a connection time-out counts as offline',
+      ApiException.fromTransport({ kind: 'connectionTimeout' }),
       'You’re offline',
+    ],
+    [
+      'a receive time-out counts as offline',
+      ApiException.fromTransport({ kind: 'receiveTimeout' }),
+      'You’re offline',
+    ],
+    [
+      'a 429 with a message shows the message, not a wait of its own',
+      new ApiException({
+        statusCode: 429,
+        code: 'throttled',
+        message: 'Too many decisions in a minute. Wait a little.',
+        retryAfter: 20,
+      }),
+      'Too many decisions in a minute. Wait a little.',
+    ],
+    [
+      'a 429 without a message shows the REST client’s words for it',
+      ApiException.fromEnvelope(429, null),
+      'Too many requests. Wait a moment and try again.',
+    ],
+    [
+      'a 500 with a message shows the message',
+      ApiException.fromEnvelope(500, { error: { message: 'Ledger is closing. Try at 6 pm.' } }),
+      'Ledger is closing. Try at 6 pm.',
     ],
     [
       'a failure without a status that is not offline shows its own message',
-      new ApiException({ code: 'cancelled', message: 'Cancelled.' }),
+      ApiException.fromTransport({ kind: 'cancelled' }),
       'Cancelled.',
     ],
     [
@@ -55,9 +70,10 @@ describe('errorText', () => {
   });
 
   it('speaks the current language', () => {
-    const error = new ApiException({ statusCode: 429, code: 'throttled', message: 'x' });
-    expect(errorText((k, p) => I18n.t('hi', k, p), error)).toBe(
-      'बहुत अधिक प्रयास हुए। 60 सेकंड बाद फिर कोशिश करें।',
+    const slow = new ApiException({ code: 'timeout', message: TIMEOUT_MESSAGE });
+    expect(errorText((k, p) => I18n.t('hi', k, p), slow)).toBe('आप ऑफ़लाइन हैं');
+    expect(errorText((k, p) => I18n.t('hi', k, p), new Error('x'))).toBe(
+      I18n.t('hi', 'core.error.message'),
     );
   });
 });

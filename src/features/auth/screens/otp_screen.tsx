@@ -30,6 +30,7 @@ import {
 } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LENGTH, useCodeLabel } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
 import { useScreenReturn } from '@/core/router/use_screen_return';
@@ -59,6 +60,7 @@ export function OtpScreen() {
   useEffect(() => () => cooldown.cancel(), [cooldown]);
 
   const sending = useAction({
+    wording: authErrorText,
     run: ({ to, address }: { to: OtpChannel; address: string }) => auth.sendOtp(to, address),
     onSuccess: () => {
       setSent(true);
@@ -66,6 +68,7 @@ export function OtpScreen() {
     },
   });
   const verifying = useAction({
+    wording: authErrorText,
     run: ({ typed, address }: { typed: string; address: string }) => auth.verifyOtp(typed, address),
     onSuccess: async (result) => {
       if (result instanceof LoginSuccess) {

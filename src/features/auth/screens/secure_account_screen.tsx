@@ -35,6 +35,7 @@ import { portalHomesProvider } from '@/core/router/portal_tabs';
 import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
 import { useMounted } from '@/core/state/use_mounted';
@@ -66,6 +67,7 @@ export function SecureAccountScreen() {
   const [noApp, setNoApp] = useState(false);
 
   const starting = useAction({
+    wording: authErrorText,
     run: () => auth.startTwoFactorSetup(),
     onSuccess: (issued) => setEnrolment(issued),
     onError: (error, text) => {
@@ -117,6 +119,7 @@ export function SecureAccountScreen() {
   };
 
   const confirming = useAction({
+    wording: authErrorText,
     run: async (digits: string) => {
       const codes = await auth.confirmTwoFactorSetup(digits);
       haptics.light();
@@ -131,6 +134,7 @@ export function SecureAccountScreen() {
   const codeError = confirming.error;
 
   const finishing = useAction({
+    wording: authErrorText,
     run: async () => {
       await session.refreshMe().catch((error: unknown) => {
         // The set-up is done on the platform; a failed reload must not keep the user here.

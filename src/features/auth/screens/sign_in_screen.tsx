@@ -30,6 +30,7 @@ import { authRepositoryProvider } from '@/data/account/account_providers';
 import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { BrandMark } from '@/design/brand/brand_mark';
 import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
 import { useScreenReturn } from '@/core/router/use_screen_return';
@@ -61,6 +62,7 @@ export function SignInScreen() {
   const showError = (_: unknown, text: string) => setFormError(text);
 
   const signingIn = useAction({
+    wording: authErrorText,
     run: ({ address, secret }: { address: string; secret: string }) => auth.login(address, secret),
     onSuccess: async (result) => {
       if (result instanceof LoginSuccess) {
@@ -74,6 +76,7 @@ export function SignInScreen() {
     onError: showError,
   });
   const exploringAs = useAction({
+    wording: authErrorText,
     // The sign-in completes even if the screen was left meanwhile, as the tour was asked for.
     run: async ({ demoAuth, role }: { demoAuth: DemoAuthRepository; role: DemoRole }) => {
       const success = await demoAuth.explore(role);

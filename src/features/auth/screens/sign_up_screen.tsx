@@ -27,6 +27,7 @@ import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 import { signupTicketStoreProvider } from '@/data/signup/signup_ticket_store';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { ConsentRow } from '@/features/auth/widgets/consent_row';
 import { OrgTypePicker, type SignUpOrgType } from '@/features/auth/widgets/org_type_picker';
 import { SignUpCodeStep } from '@/features/auth/widgets/sign_up_code_step';
@@ -88,6 +89,7 @@ export function SignUpScreen() {
   const openWeb = () => void webOpener.openSite(`register?type=${orgType}`);
 
   const registering = useAction({
+    wording: authErrorText,
     // The ticket is saved even when the screen is gone by then: the sign-up goes on later.
     run: async (draft: SignupDraft) => {
       const issued = await repo.register(draft);

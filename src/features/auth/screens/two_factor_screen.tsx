@@ -24,6 +24,7 @@ import {
   CODE_LENGTH,
   useCodeLabel,
 } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 
 /**
@@ -45,6 +46,7 @@ export function TwoFactorScreen() {
   const code = useTextController();
   const codeText = useControllerText(code);
   const verifying = useAction({
+    wording: authErrorText,
     // The sign-in completes even if the screen was left meanwhile: the code was right.
     run: async ({ challenge, typed }: { challenge: string; typed: string }) => {
       const success = await auth.twoFactor(challenge, typed);

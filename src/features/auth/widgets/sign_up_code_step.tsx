@@ -8,7 +8,6 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
-import { DEFAULT_RETRY_AFTER_S } from '@/design/feedback/error_text';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { CodeInput } from '@/design/inputs/code_input';
@@ -19,6 +18,7 @@ import type { LoginSuccess } from '@/data/account/auth_repository';
 import type { SignupTicket } from '@/data/signup/signup_models';
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 import { AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
+import { authErrorText, DEFAULT_RETRY_AFTER_S } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { maskEmail } from '@/features/auth/widgets/mask_email';
 import { useCodeCountdown } from '@/features/shell/widgets/code_countdown';
@@ -52,6 +52,7 @@ export function SignUpCodeStep({ ticket, onVerified, onChangeEmail }: SignUpCode
   }, [countdown]);
 
   const verifying = useAction({
+    wording: authErrorText,
     run: async (typed: string) => {
       const success = await repo.verify(typed, ticket.signupToken);
       await onVerified(success);
@@ -63,6 +64,7 @@ export function SignUpCodeStep({ ticket, onVerified, onChangeEmail }: SignUpCode
     },
   });
   const resending = useAction({
+    wording: authErrorText,
     run: () => repo.resend(ticket.signupToken),
     onSuccess: (sent) => {
       if (sent.message !== '') setMessage(sent.message);

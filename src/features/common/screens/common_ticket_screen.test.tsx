@@ -179,6 +179,26 @@ describe('CommonTicketScreen', () => {
     expect(keys[2]).not.toBe(keys[1]);
   });
 
+  it('toasts a throttled reply in the server’s words and keeps the text', async () => {
+    const fixture = await openThread(ticketJson({ uuid: 'x' }));
+    jest.spyOn(fixture.repository, 'reply').mockRejectedValueOnce(
+      new ApiException({
+        statusCode: 429,
+        code: 'too_many_requests',
+        message: 'You are replying too fast. Wait a minute.',
+        retryAfter: 20,
+      }),
+    );
+    typeInto('reply-field', 'Any news?');
+    fireEvent.press(screen.getByTestId('reply-send'));
+    await settle();
+    expect(shownToast()).toEqual({
+      message: 'You are replying too fast. Wait a minute.',
+      tone: 'bad',
+    });
+    expect(screen.getByTestId('reply-field').props.value).toBe('Any news?');
+  });
+
   it('on "ticket_closed" toasts the server’s word and reloads into the closed notice', async () => {
     const fixture = await openThread(ticketJson({ uuid: 'x', status: 'open' }));
     const closed = ticketJson({ uuid: 'x', status: 'closed' });

@@ -377,6 +377,40 @@ describe('approving without the code step', () => {
     });
   });
 
+  // The exception's own message, as the REST client wrote it when no answer came.
+  it.each<[string, ApiException, string]>([
+    [
+      'an answer that did not come in time',
+      ApiException.fromTransport({ kind: 'receiveTimeout' }),
+      'The connection is slow. Try again in a moment.',
+    ],
+    [
+      'a connection that failed',
+      ApiException.fromTransport({ kind: 'connectionError' }),
+      'You are offline. Check your connection and try again.',
+    ],
+    [
+      'a throttled approval',
+      ApiException.fromEnvelope(429, {
+        error: { message: 'Too many decisions in a minute. Wait a little.' },
+      }),
+      'Too many decisions in a minute. Wait a little.',
+    ],
+  ])('tells %s in a bad toast and loads the request again', async (_label, failure, text) => {
+    const fake = fakeApprovals(request({ requiresStepUp: false }), {
+      approve: async () => {
+        throw failure;
+      },
+    });
+    const { view } = await openRequest(fake);
+    const loads = fake.calls.approval.mock.calls.length;
+    await approveAndConfirm();
+    expect(shownToast()).toEqual({ message: text, tone: 'bad' });
+    expect(fake.calls.approval.mock.calls.length).toBe(loads + 1);
+    expect(view.getPathname()).toBe(DETAIL);
+    expect(screen.getByTestId('approval-approve')).toBeEnabled();
+  });
+
   it('takes an accepted answer whose data is no record as "Approved", and refreshes', async () => {
     const api = {
       getObject: jest.fn(async () => ({
@@ -432,14 +466,28 @@ describe('returning to the maker', () => {
     expect(view.getPathname()).toBe('/funder/approvals');
   });
 
-  it('shows a failed return in a bad toast and loads the request again', async () => {
+  it.each<[string, ApiException]>([
+    [
+      'a refused return',
+      new ApiException({
+        statusCode: 409,
+        code: 'already_decided',
+        message: 'This approval has already been decided.',
+      }),
+    ],
+    [
+      'a throttled return',
+      new ApiException({
+        statusCode: 429,
+        code: 'too_many_requests',
+        message: 'Too many decisions in a minute. Wait a little.',
+        retryAfter: 20,
+      }),
+    ],
+  ])('shows %s in a bad toast and loads the request again', async (_label, failure) => {
     const fake = fakeApprovals(request(), {
       reject: async () => {
-        throw new ApiException({
-          statusCode: 409,
-          code: 'already_decided',
-          message: 'This approval has already been decided.',
-        });
+        throw failure;
       },
     });
     const { view } = await openRequest(fake);
@@ -449,10 +497,7 @@ describe('returning to the maker', () => {
     act(() => fireEvent.changeText(screen.getByLabelText('Reason'), 'Bank letter missing'));
     tap('reject-send');
     await step();
-    expect(shownToast()).toEqual({
-      message: 'This approval has already been decided.',
-      tone: 'bad',
-    });
+    expect(shownToast()).toEqual({ message: failure.message, tone: 'bad' });
     expect(fake.calls.approval.mock.calls.length).toBe(loads + 1);
     expect(view.getPathname()).toBe(DETAIL);
   });

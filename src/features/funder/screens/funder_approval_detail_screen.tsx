@@ -40,6 +40,7 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { CodeSheet } from '@/design/sheets/code_sheet';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
+import { errorMessage } from '@/design/status/error_message';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
 import {
   approvalConfirmation,
@@ -97,6 +98,8 @@ export function FunderApprovalDetail({ uuid }: { uuid: string }) {
       haptics.light();
       if (focused.current && navigation.canGoBack()) navigation.back();
     },
+    // The exception's own message: a slow answer says so, not "You’re offline".
+    wording: errorMessage,
     onError: (_error, text) => {
       Toast.show(text, { tone: 'bad' });
       // The platform may have moved on (another checker decided it): show it as it now is.

@@ -282,16 +282,26 @@ describe('toggleShortlist from a tile', () => {
     expect(toast()).toEqual({ message: 'Added to Water partners', tone: 'good' });
   });
 
-  it('tells a failed change with its message and reloads nothing', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a refusal', { statusCode: 422, code: 'full', message: 'The shortlist is full.' }],
+    [
+      'a throttled change',
+      { statusCode: 429, code: 'too_many_requests', message: 'Slow down a little.' },
+    ],
+    [
+      'a late answer',
+      { code: 'timeout', message: 'The connection is slow. Try again in a moment.' },
+    ],
+  ])('tells %s with its message and reloads nothing', async (_label, fields) => {
     const ngos = jest.fn(async () => new CountedPage({ items: [ngo('n3')] }));
     const addToShortlist = jest.fn(async () => {
       const { ApiException } = jest.requireActual('@/core/api/api_exception');
-      throw new ApiException({ statusCode: 422, code: 'full', message: 'The shortlist is full.' });
+      throw new ApiException(fields);
     });
     await renderDiscover({ ngos, addToShortlist } as unknown as FunderRepository);
     fireEvent.press(screen.getByRole('button', { name: 'Add to shortlist' }));
     await settle();
-    expect(toast()).toEqual({ message: 'The shortlist is full.', tone: 'bad' });
+    expect(toast()).toEqual({ message: fields.message, tone: 'bad' });
     expect(ngos).toHaveBeenCalledTimes(1);
   });
 });

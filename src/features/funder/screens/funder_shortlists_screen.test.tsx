@@ -2,14 +2,19 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 
 import { FunderShortlistsScreen } from './funder_shortlists_screen';
 
+import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import type { FunderRepository } from '@/data/funder/funder_repository';
 import { FunderShortlist } from '@/data/funder/funder_sourcing_models';
+import { Toast } from '@/design/feedback/toast';
 import { funderFixture, settle } from '@/features/funder/funder_test_kit';
 
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const entry = (uuid: string, extra: JsonMap = {}): JsonMap => ({
   ngo: { uuid, name: `NGO ${uuid}`, ...((extra.ngo as JsonMap) ?? {}) },
@@ -69,6 +74,31 @@ describe('FunderShortlistsScreen', () => {
     await settle();
     expect(removeFromShortlist.mock.calls).toEqual([['s1', 'n1']]);
     expect(shortlists).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a throttled removal in the platform’s words, and keeps the row', async () => {
+    const list = FunderShortlist.fromJson({
+      uuid: 's1',
+      name: 'Water partners',
+      entries_count: 1,
+      entries: [entry('n1')],
+    });
+    const shortlists = jest.fn(async () => [list]);
+    const removeFromShortlist = jest.fn(async () => {
+      throw new ApiException({
+        statusCode: 429,
+        code: 'too_many_requests',
+        message: 'Slow down a little.',
+        retryAfter: 20,
+      });
+    });
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    await renderShortlists({ shortlists, removeFromShortlist });
+    fireEvent.press(screen.getByTestId('entry-n1.action0', { includeHiddenElements: true }));
+    await settle();
+    expect(show.mock.calls).toEqual([['Slow down a little.', { tone: 'bad' }]]);
+    expect(shortlists).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('entry-n1', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('offers discovery when there are no shortlists', async () => {
