@@ -18,7 +18,7 @@ export type OruListTileProps = {
   iconColor?: string | null;
   /** Replaces the icon tile (avatars, tone badges). */
   leading?: ReactNode;
-  /** A short value at the end, in the secondary colour. */
+  /** A short value at the end, in the secondary colour; a long one is cut to leave the title room. */
   value?: string | null;
   /** A component at the end (pill, switch, badge). */
   trailing?: ReactNode;
@@ -101,7 +101,13 @@ export function OruListTile(props: OruListTileProps) {
         ) : null}
       </View>
       {value != null ? (
-        <OruText variant="body" color={oru.secondaryLabel} numberOfLines={1} style={styles.end}>
+        <OruText
+          variant="body"
+          color={oru.secondaryLabel}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.end, styles.value]}
+        >
           {value}
         </OruText>
       ) : null}
@@ -154,5 +160,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   subtitle: { marginTop: 2 },
   end: { marginStart: 8 },
+  // However long the value, the title keeps the rest of the row: the value gives way.
+  value: { flexShrink: 1, maxWidth: '60%' },
   chevron: { marginStart: 6 },
 });
