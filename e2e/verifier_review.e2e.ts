@@ -97,7 +97,10 @@ describe('reviewing a task, the audit trail and More in the demo build', () => {
     await page.getByTestId('decide-submit').filter({ visible: true }).click();
     await shown(page, 'Give a reason for the rejection.').waitFor();
     await expectAccessible(page, 'rejection refused');
+    // Escape closes the sheet from its note too, though the field keeps its keys from the page.
+    await page.getByTestId('decide-note').focus();
     await page.keyboard.press('Escape');
+    await page.getByTestId('decide-note').waitFor({ state: 'detached' });
 
     await page.goto(`${baseUrl()}/verifier/trail`);
     await shown(page, 'Chain intact').waitFor();
