@@ -19,6 +19,7 @@ const TEXT = {
     questions: 'Questions from the funder · 1',
     unread2: 'Unread 2',
     unread: 'Unread',
+    unreadRow: '2 unread from Kaveri Tech Industries Ltd',
     message: 'Message',
     send: 'Send',
     back: 'Back',
@@ -37,6 +38,7 @@ const TEXT = {
     questions: 'फ़ंडर के प्रश्न · 1',
     unread2: 'अपठित 2',
     unread: 'अपठित',
+    unreadRow: 'Kaveri Tech Industries Ltd से 2 अपठित',
     message: 'संदेश',
     send: 'भेजें',
     back: 'वापस',
@@ -151,6 +153,11 @@ describe('funding calls, applications and the inbox in the demo build', () => {
       await segment(page, text.unread2).waitFor();
       await screenshot(page, `ngo-inbox-${lang}`);
       await expectAccessible(page, `inbox (${lang})`);
+      // An unread conversation says how many and from whom, not a bare count.
+      const unreadRow = page
+        .getByRole('button', { name: text.unreadRow })
+        .filter({ visible: true });
+      expect(await unreadRow.getAttribute('data-testid')).toBe('conversation-conv-t2-0001');
       await page.getByTestId('conversation-conv-t2-0001').click();
       await page.waitForURL('**/ngo/inbox/conv-t2-0001');
       await page.getByText(ATTACHMENT, { exact: true }).waitFor();
