@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
+import {
+  cutTexts,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -139,6 +146,8 @@ describe('funding calls, applications and the inbox in the demo build', () => {
       await page.waitForURL('**/ngo/opportunities/applications');
       const rows = page.getByTestId('applications').getByRole('button');
       await eventually(() => rows.count(), 3);
+      // Funder, ask and when it went in, whole beside a long status.
+      expect(await cutTexts(page, / · ₹/)).toEqual([]);
       await screenshot(page, `ngo-applications-${lang}`);
       await expectAccessible(page, `applications (${lang})`);
       await rows.first().click();

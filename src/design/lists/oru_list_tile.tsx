@@ -12,6 +12,8 @@ export type OruListTileProps = {
   /** Up to two lines. */
   title: string;
   subtitle?: string | null;
+  /** How many lines the subtitle may take; two unless a row's facts need more. */
+  subtitleLines?: number;
   /** Shown in a coloured 30 pt tile at the start. */
   icon?: Glyph | null;
   /** The tile's colour; `accent` when none. */
@@ -49,6 +51,7 @@ export function OruListTile(props: OruListTileProps) {
   const {
     title,
     subtitle,
+    subtitleLines = 2,
     icon,
     iconColor,
     leading,
@@ -92,7 +95,7 @@ export function OruListTile(props: OruListTileProps) {
           <OruText
             variant="subheadline"
             color={oru.secondaryLabel}
-            numberOfLines={2}
+            numberOfLines={subtitleLines}
             ellipsizeMode="tail"
             style={styles.subtitle}
           >
