@@ -137,6 +137,8 @@ describe('the account screens in the demo build', () => {
       await expectAccessible(page, `billing (${lang})`);
       await shown(page, 'billing-invoices').getByRole('button').first().click();
       await shown(page, 'invoice-sheet').waitFor();
+      // Named by its title, the invoice's description, not as a bare dialog.
+      await page.getByRole('dialog', { name: /^NGO Growth · / }).waitFor();
       await screenshot(page, `account-${lang}-invoice`);
       await expectAccessible(page, `invoice sheet (${lang})`);
       await shown(page, 'invoice-open').click();

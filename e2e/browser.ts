@@ -182,6 +182,66 @@ async function settleAnimations(page: Page): Promise<void> {
   }
 }
 
+export type Cut = { text: string; how: string };
+
+/**
+ * The texts on the page that do not fit: wider than their own box (cut or ended with an
+ * ellipsis), taller than it when held to a number of lines, or reaching out of a clipping box
+ * they partly show in. Texts that are not drawn (screens in the background, unseen copies
+ * that measure a text) are skipped, and so are those wholly outside a clip (pages beside the
+ * current one). `matching` keeps only the texts it matches.
+ */
+export async function cutTexts(page: Page, matching?: RegExp): Promise<Cut[]> {
+  // Written as plain text: the test's compiler would bring in helpers the page lacks.
+  const pattern = matching ? JSON.stringify([matching.source, matching.flags]) : 'null';
+  return (await page.evaluate(`(function () {
+    var only = ${pattern};
+    var matches = only ? new RegExp(only[0], only[1]) : null;
+    function drawn(el) {
+      if (el.getClientRects().length === 0) return false;
+      for (var a = el; a; a = a.parentElement) {
+        var s = getComputedStyle(a);
+        if (s.visibility === 'hidden' || s.opacity === '0') return false;
+      }
+      return true;
+    }
+    function clippedBy(el) {
+      var range = document.createRange();
+      range.selectNodeContents(el);
+      var r = range.getBoundingClientRect();
+      for (var a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        var s = getComputedStyle(a);
+        // What a scroll view hides can be scrolled to.
+        if (/auto|scroll/.test(s.overflowX + s.overflowY)) return null;
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        var b = a.getBoundingClientRect();
+        var outside = r.right <= b.left || r.left >= b.right || r.bottom <= b.top || r.top >= b.bottom;
+        if (outside) return null;
+        if (r.right > b.right + 1 || r.left < b.left - 1 || r.bottom > b.bottom + 1 || r.top < b.top - 1) {
+          return 'clipped by ' + (a.getAttribute('data-testid') || a.tagName.toLowerCase());
+        }
+      }
+      return null;
+    }
+    var cut = [];
+    // Every text the app draws, headings included; fields are not texts here.
+    var texts = document.querySelectorAll('[dir="auto"]:not(input):not(textarea)');
+    for (var i = 0; i < texts.length; i++) {
+      var el = texts[i];
+      var text = (el.textContent || '').trim();
+      if (!text || (matches && !matches.test(text)) || !drawn(el)) continue;
+      var style = getComputedStyle(el);
+      var clamped = style.whiteSpace === 'nowrap' || style.webkitLineClamp !== 'none';
+      var how = null;
+      if (el.scrollWidth > el.clientWidth + 1) how = 'width ' + el.scrollWidth + '/' + el.clientWidth;
+      else if (clamped && el.scrollHeight > el.clientHeight + 1) how = 'height ' + el.scrollHeight + '/' + el.clientHeight;
+      else how = clippedBy(el);
+      if (how) cut.push({ text: text, how: how });
+    }
+    return cut;
+  })()`)) as Cut[];
+}
+
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
+import {
+  cutTexts,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -75,6 +82,8 @@ describe('a field worker’s day in the demo build', () => {
       await page.waitForTimeout(300);
       await expectAccessible(page, `today (${lang})`);
       await screenshot(page, `field-today-${lang}`);
+      // The project's funder and district, whole beside a long funder name.
+      expect(await cutTexts(page, /^Kaveri Tech Industries Ltd · /)).toEqual([]);
       await today.getByTestId('tasks').scrollIntoViewIfNeeded();
       await screenshot(page, `field-today-lower-${lang}`);
 

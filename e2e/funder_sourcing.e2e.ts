@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   baseUrl,
+  cutTexts,
   expectAccessible,
   launch,
   pageErrors,
@@ -86,6 +87,9 @@ describe('finding NGOs, applications received and the committee in the demo buil
 
     await open(page, '/funder/more/applications', /^All\s*6$/);
     await shown(page, /^New\s*2$/);
+    await screenshot(page, 'funder-applications-en');
+    // The call each application answers, named in full.
+    expect(await cutTexts(page, /^Safe Drinking Water for Hardoi/)).toEqual([]);
     await page.getByText('1 open clarification').first().click();
     await shown(page, 'APP-55E0B7');
     await shown(page, 'Awaiting the NGO’s answer');

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
+import {
+  cutTexts,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -46,6 +53,8 @@ describe('district needs and the state’s CSR projects in the demo build', () =
     }
     await text(page, '5 published · ₹7.62 Cr open · 23 funder expressions of interest').waitFor();
     await screenshot(page, 'gov-needs-en');
+    // Each need's sector, block and reference, whole: the reference is what an officer quotes.
+    expect(await cutTexts(page, / · DN-UP-/)).toEqual([]);
     await expectAccessible(page, 'gov needs');
     await scrollBy(page, 'GovNeedsScreen', 600);
     await screenshot(page, 'gov-needs-en-scrolled');
@@ -108,6 +117,8 @@ describe('district needs and the state’s CSR projects in the demo build', () =
     await button(page, 'Ramnagar · 2').waitFor();
     await text(page, '6 projects · ₹5.44 Cr budget · 27,739 people reached').waitFor();
     await screenshot(page, 'gov-projects-en');
+    // Who funds and who runs each project, both named in full.
+    expect(await cutTexts(page, / (Ltd|Limited) · /)).toEqual([]);
     await expectAccessible(page, 'gov projects');
     await button(page, 'Ramnagar · 2').click();
     await text(page, '2 projects · ₹2.14 Cr budget · 10,650 people reached').waitFor();
@@ -137,6 +148,7 @@ describe('district needs and the state’s CSR projects in the demo build', () =
     await button(page, 'सभी · 9').waitFor();
     await text(page, '5 प्रकाशित · ₹7.62 करोड़ खुली · फ़ंडरों की 23 रुचियाँ').waitFor();
     await screenshot(page, 'gov-needs-hi');
+    expect(await cutTexts(page, / · DN-UP-/)).toEqual([]);
     await expectAccessible(page, 'gov needs hi');
 
     await shown(page, 'gov-need-demo-need-01').click();
@@ -172,6 +184,7 @@ describe('district needs and the state’s CSR projects in the demo build', () =
     await button(page, 'Ramnagar · 2').waitFor();
     await text(page, '6 परियोजनाएँ · ₹5.44 करोड़ बजट · 27,739 लोगों तक पहुँच').waitFor();
     await screenshot(page, 'gov-projects-hi');
+    expect(await cutTexts(page, / (Ltd|Limited) · /)).toEqual([]);
     await expectAccessible(page, 'gov projects hi');
 
     await shown(page, 'gov-project-demo-gproj-1').click();

@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { expectAccessible, launch, pageErrors, screenshot, signInAsPersona } from './browser';
+import {
+  cutTexts,
+  expectAccessible,
+  launch,
+  pageErrors,
+  screenshot,
+  signInAsPersona,
+} from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -19,6 +26,7 @@ const TEXT = {
     questions: 'Questions from the funder · 1',
     unread2: 'Unread 2',
     unread: 'Unread',
+    unreadRow: '2 unread from Kaveri Tech Industries Ltd',
     message: 'Message',
     send: 'Send',
     back: 'Back',
@@ -37,6 +45,7 @@ const TEXT = {
     questions: 'फ़ंडर के प्रश्न · 1',
     unread2: 'अपठित 2',
     unread: 'अपठित',
+    unreadRow: 'Kaveri Tech Industries Ltd से 2 अपठित',
     message: 'संदेश',
     send: 'भेजें',
     back: 'वापस',
@@ -137,6 +146,8 @@ describe('funding calls, applications and the inbox in the demo build', () => {
       await page.waitForURL('**/ngo/opportunities/applications');
       const rows = page.getByTestId('applications').getByRole('button');
       await eventually(() => rows.count(), 3);
+      // Funder, ask and when it went in, whole beside a long status.
+      expect(await cutTexts(page, / · ₹/)).toEqual([]);
       await screenshot(page, `ngo-applications-${lang}`);
       await expectAccessible(page, `applications (${lang})`);
       await rows.first().click();
@@ -151,6 +162,11 @@ describe('funding calls, applications and the inbox in the demo build', () => {
       await segment(page, text.unread2).waitFor();
       await screenshot(page, `ngo-inbox-${lang}`);
       await expectAccessible(page, `inbox (${lang})`);
+      // An unread conversation says how many and from whom, not a bare count.
+      const unreadRow = page
+        .getByRole('button', { name: text.unreadRow })
+        .filter({ visible: true });
+      expect(await unreadRow.getAttribute('data-testid')).toBe('conversation-conv-t2-0001');
       await page.getByTestId('conversation-conv-t2-0001').click();
       await page.waitForURL('**/ngo/inbox/conv-t2-0001');
       await page.getByText(ATTACHMENT, { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   baseUrl,
+  cutTexts,
   expectAccessible,
   launch,
   pageErrors,
@@ -109,6 +110,9 @@ describe('a project’s milestones, money and evidence, and evidence captured of
     // Projects → the project.
     await page.getByTestId('oru-tab-bar').getByLabel(text.projects, { exact: true }).click();
     await page.waitForURL('**/ngo/projects');
+    await page.getByRole('button', { name: new RegExp(CODE) }).waitFor();
+    // Each card's funder and place, whole: a long funder name does not push the place out.
+    expect(await cutTexts(page, / · /)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(CODE) }).click();
     await page.waitForURL('**/ngo/projects/prj-jal-0001');
 

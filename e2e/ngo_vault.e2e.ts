@@ -110,6 +110,8 @@ describe('the document vault and a new version in the demo build', () => {
     await page.getByRole('button', { name: text.uploadVersion, exact: true }).click();
     const library = page.getByRole('button', { name: text.library, exact: true });
     await library.waitFor();
+    // The sheet is named by its heading, the same words as the button that opened it.
+    await page.getByRole('dialog', { name: text.uploadVersion, exact: true }).waitFor();
     await screenshot(page, `ngo-version-sheet-${lang}`);
     await expectAccessible(page, `version sheet (${lang})`);
     const photo = await jpegFixture(page);

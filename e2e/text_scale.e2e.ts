@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import { baseUrl, cutTexts, launch, openPhone, pageErrors, screenshot } from './browser';
 
 type Lang = 'en' | 'hi';
 
@@ -41,63 +41,6 @@ async function openLargeText(browser: Browser, lang: Lang) {
     });
   }
   return opened;
-}
-
-type Cut = { text: string; how: string };
-
-/**
- * The texts on the page that do not fit: wider than their own box (cut or ended with an
- * ellipsis), taller than it when held to a number of lines, or reaching out of a clipping box
- * they partly show in. Texts that are not drawn (screens in the background, unseen copies
- * that measure a text) are skipped, and so are those wholly outside a clip (pages beside the
- * current one).
- */
-async function cutTexts(page: Page): Promise<Cut[]> {
-  // Written as plain text: the test's compiler would bring in helpers the page lacks.
-  return (await page.evaluate(`(function () {
-    function drawn(el) {
-      if (el.getClientRects().length === 0) return false;
-      for (var a = el; a; a = a.parentElement) {
-        var s = getComputedStyle(a);
-        if (s.visibility === 'hidden' || s.opacity === '0') return false;
-      }
-      return true;
-    }
-    function clippedBy(el) {
-      var range = document.createRange();
-      range.selectNodeContents(el);
-      var r = range.getBoundingClientRect();
-      for (var a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        var s = getComputedStyle(a);
-        // What a scroll view hides can be scrolled to.
-        if (/auto|scroll/.test(s.overflowX + s.overflowY)) return null;
-        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
-        var b = a.getBoundingClientRect();
-        var outside = r.right <= b.left || r.left >= b.right || r.bottom <= b.top || r.top >= b.bottom;
-        if (outside) return null;
-        if (r.right > b.right + 1 || r.left < b.left - 1 || r.bottom > b.bottom + 1 || r.top < b.top - 1) {
-          return 'clipped by ' + (a.getAttribute('data-testid') || a.tagName.toLowerCase());
-        }
-      }
-      return null;
-    }
-    var cut = [];
-    // Every text the app draws, headings included; fields are not texts here.
-    var texts = document.querySelectorAll('[dir="auto"]:not(input):not(textarea)');
-    for (var i = 0; i < texts.length; i++) {
-      var el = texts[i];
-      var text = (el.textContent || '').trim();
-      if (!text || !drawn(el)) continue;
-      var style = getComputedStyle(el);
-      var clamped = style.whiteSpace === 'nowrap' || style.webkitLineClamp !== 'none';
-      var how = null;
-      if (el.scrollWidth > el.clientWidth + 1) how = 'width ' + el.scrollWidth + '/' + el.clientWidth;
-      else if (clamped && el.scrollHeight > el.clientHeight + 1) how = 'height ' + el.scrollHeight + '/' + el.clientHeight;
-      else how = clippedBy(el);
-      if (how) cut.push({ text: text, how: how });
-    }
-    return cut;
-  })()`)) as Cut[];
 }
 
 /** Screenshots of the page, a phone screen at a time when it scrolls. */

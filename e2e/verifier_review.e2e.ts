@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   baseUrl,
+  cutTexts,
   expectAccessible,
   launch,
   pageErrors,
@@ -32,6 +33,25 @@ async function openTask(page: Page, reference: string) {
   await shown(page, reference).click();
   await page.waitForURL('**/verifier/queue/**');
   await page.getByTestId('VerifierTaskScreen').filter({ visible: true }).waitFor();
+}
+
+/**
+ * The newest event, about a site visit: the visit's long name gives way to the rows' titles,
+ * which stay whole, and the sheet is named by its title.
+ */
+async function readVisitEvent(page: Page, lang: Lang) {
+  // The sample events are in English in both languages.
+  const label = 'Evidence uploaded';
+  const titles = lang === 'en' ? /^(About|By|Owner|SV-1)$/ : /^(विषय|द्वारा|Owner|SV-1)$/;
+  await shown(page, label).click();
+  await page.getByRole('dialog', { name: label }).getByTestId('trail-event').waitFor();
+  await shown(page, /^Site visit · Chandanpur Kalan/).waitFor();
+  expect(await cutTexts(page, titles)).toEqual([]);
+  // Checked first: the check waits for the sheet to come to rest.
+  await expectAccessible(page, `trail event (${lang})`);
+  await screenshot(page, `verifier-trail-event-${lang}`);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('trail-event').waitFor({ state: 'detached' });
 }
 
 describe('reviewing a task, the audit trail and More in the demo build', () => {
@@ -77,13 +97,17 @@ describe('reviewing a task, the audit trail and More in the demo build', () => {
     await page.getByTestId('decide-submit').filter({ visible: true }).click();
     await shown(page, 'Give a reason for the rejection.').waitFor();
     await expectAccessible(page, 'rejection refused');
+    // Escape closes the sheet from its note too, though the field keeps its keys from the page.
+    await page.getByTestId('decide-note').focus();
     await page.keyboard.press('Escape');
+    await page.getByTestId('decide-note').waitFor({ state: 'detached' });
 
     await page.goto(`${baseUrl()}/verifier/trail`);
     await shown(page, 'Chain intact').waitFor();
     await shown(page, 'TODAY').waitFor();
     await screenshot(page, 'verifier-trail-en');
     await expectAccessible(page, 'trail');
+    await readVisitEvent(page, 'en');
     await shown(page, 'Decisions').click();
     await expectAccessible(page, 'trail, decisions');
 
@@ -105,6 +129,7 @@ describe('reviewing a task, the audit trail and More in the demo build', () => {
     await shown(page, 'शृंखला अखंड है').waitFor();
     await screenshot(page, 'verifier-trail-hi');
     await expectAccessible(page, 'trail (hi)');
+    await readVisitEvent(page, 'hi');
     await page.goto(`${baseUrl()}/verifier/more`);
     await shown(page, 'सब कुछ अपलोड हो गया').waitFor();
     await screenshot(page, 'verifier-more-hi');

@@ -11,7 +11,7 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   signup: 38,
   secureAccount: 27,
   shell: 22,
-  ngo: 236,
+  ngo: 237,
   onboarding: 118,
   funder: 229,
   gov: 130,

@@ -11,6 +11,7 @@ import {
   w,
   type OruTextVariant,
 } from '@/core/theme/oru_typography';
+import { useSheetHeading } from '@/design/sheets/sheet_naming';
 
 /** The app's text cap: the phone's text scale reaches the screens as at most 1.3. */
 export const MAX_TEXT_SCALE = 1.3;
@@ -44,6 +45,9 @@ export function OruText({
   const type = useOruType();
   const lines = useScaledLines(numberOfLines, maxScale);
   const lang = useLang();
+  const heading = props.role === 'heading' || props.accessibilityRole === 'header';
+  // A sheet whose title is a plain heading is named by it.
+  useSheetHeading(heading && typeof props.children === 'string' ? props.children : null);
   const themed = useMemo(() => {
     let s = type[variant];
     if (weight !== undefined) s = w(s, weight);

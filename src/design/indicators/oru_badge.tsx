@@ -18,18 +18,33 @@ export type OruBadgeProps = {
   tone: OruTone;
   /** A filled pill (the tone's text colour, with its on-colour) instead of the tint. */
   filled?: boolean;
+  /** What a screen reader says in place of the text, where a bare count says too little. */
+  semanticLabel?: string | null;
   /** Layout only; the badge hugs its content at the start by default. */
   style?: StyleProp<ViewStyle>;
 };
 
 /** A small rounded count or label. */
-export function OruBadge({ count, label, tone, filled = false, style }: OruBadgeProps) {
+export function OruBadge({
+  count,
+  label,
+  tone,
+  filled = false,
+  semanticLabel,
+  style,
+}: OruBadgeProps) {
   const oru = useOru();
   const colors = toneColors(oru, tone);
   // White on the solid colours stays under 4.5:1, so a filled badge takes the text colour.
   const { fill, text } = filled ? filledTone(oru, tone) : { fill: colors.tint, text: colors.text };
   return (
-    <View style={[styles.badge, { backgroundColor: fill }, style]} testID="oru-badge">
+    <View
+      style={[styles.badge, { backgroundColor: fill }, style]}
+      // A picture of its words: a name needs a role, and the drawn text is not read as well.
+      role={semanticLabel != null ? 'img' : undefined}
+      aria-label={semanticLabel ?? undefined}
+      testID="oru-badge"
+    >
       <OruText
         variant="caption1"
         weight={700}

@@ -12,13 +12,15 @@ export type OruListTileProps = {
   /** Up to two lines. */
   title: string;
   subtitle?: string | null;
+  /** How many lines the subtitle may take; two unless a row's facts need more. */
+  subtitleLines?: number;
   /** Shown in a coloured 30 pt tile at the start. */
   icon?: Glyph | null;
   /** The tile's colour; `accent` when none. */
   iconColor?: string | null;
   /** Replaces the icon tile (avatars, tone badges). */
   leading?: ReactNode;
-  /** A short value at the end, in the secondary colour. */
+  /** A short value at the end, in the secondary colour; a long one is cut to leave the title room. */
   value?: string | null;
   /** A component at the end (pill, switch, badge). */
   trailing?: ReactNode;
@@ -49,6 +51,7 @@ export function OruListTile(props: OruListTileProps) {
   const {
     title,
     subtitle,
+    subtitleLines = 2,
     icon,
     iconColor,
     leading,
@@ -92,7 +95,7 @@ export function OruListTile(props: OruListTileProps) {
           <OruText
             variant="subheadline"
             color={oru.secondaryLabel}
-            numberOfLines={2}
+            numberOfLines={subtitleLines}
             ellipsizeMode="tail"
             style={styles.subtitle}
           >
@@ -101,7 +104,13 @@ export function OruListTile(props: OruListTileProps) {
         ) : null}
       </View>
       {value != null ? (
-        <OruText variant="body" color={oru.secondaryLabel} numberOfLines={1} style={styles.end}>
+        <OruText
+          variant="body"
+          color={oru.secondaryLabel}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.end, styles.value]}
+        >
           {value}
         </OruText>
       ) : null}
@@ -154,5 +163,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   subtitle: { marginTop: 2 },
   end: { marginStart: 8 },
+  // However long the value, the title keeps the rest of the row: the value gives way.
+  value: { flexShrink: 1, maxWidth: '60%' },
   chevron: { marginStart: 6 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { ConfirmSheet } from './confirm_sheet';
+import { SheetTitle } from './sheet_dialog';
 import { rememberFocus } from './sheet_focus';
 import { mountSheetHost, pressBack, settleSheets } from './sheet_test_kit';
 import { showOruSheet } from './show_oru_sheet';
@@ -99,6 +100,40 @@ describe('OruSheetHost sheets as dialogs', () => {
     expect(screen.queryByLabelText('Bottom Sheet')).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
     announce.mockRestore();
+  });
+
+  it.each([
+    [
+      'a heading',
+      <>
+        <OruText role="heading">Annual plan, March</OruText>
+        <OruText>Paid</OruText>
+      </>,
+      'Annual plan, March',
+    ],
+    [
+      'the first of its headings',
+      <>
+        <OruText accessibilityRole="header">Upload a new version</OruText>
+        <OruText role="heading">Details</OruText>
+      </>,
+      'Upload a new version',
+    ],
+    [
+      'its title, before a heading above it',
+      <>
+        <OruText role="heading">Details</OruText>
+        <SheetTitle>Record a decision</SheetTitle>
+      </>,
+      'Record a decision',
+    ],
+  ])('names a sheet by %s', async (_, content, name) => {
+    await mountSheetHost(page);
+    act(() => {
+      void showOruSheet(() => content);
+    });
+    await settleSheets();
+    expect(dialogs()).toEqual([{ name, modal: true }]);
   });
 
   it('names a sheet without a title as a dialog', async () => {

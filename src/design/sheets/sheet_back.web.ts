@@ -7,6 +7,7 @@ export function onSheetBack(handler: () => boolean): () => void {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (handler()) event.preventDefault();
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  // On the way down: a text field stops its keys from bubbling past the app's root.
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
 }

@@ -1,27 +1,12 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { holdFocus } from './sheet_focus';
+import { SheetNamingContext, type SheetNaming } from './sheet_naming';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { OruText, type OruTextProps } from '@/design/oru_text';
 import { InertView } from '@/design/scaffold/inert_view';
-
-type TitleSlot = {
-  readonly ref: RefObject<View | null>;
-  readonly name: (title: string | null) => void;
-};
-
-const TitleSlotContext = createContext<TitleSlot | null>(null);
 
 export type SheetDialogProps = {
   /** The sheet on top: it holds the focus. A sheet under another, or leaving, is out of reach. */
@@ -32,15 +17,32 @@ export type SheetDialogProps = {
 };
 
 /**
- * A sheet as a modal dialog: named by its title (`SheetTitle`), taking the focus as it comes
- * up and keeping it inside while it is on top.
+ * A sheet as a modal dialog: named by its title (`SheetTitle`), else by its first heading,
+ * taking the focus as it comes up and keeping it inside while it is on top.
  */
 export function SheetDialog({ active, onEscape, children }: SheetDialogProps) {
   const t = useT();
   const dialog = useRef<View>(null);
   const title = useRef<View>(null);
-  const [name, setName] = useState<string | null>(null);
-  const slot = useMemo<TitleSlot>(() => ({ ref: title, name: setName }), []);
+  const [titleText, setTitleText] = useState<string | null>(null);
+  // In the order the headings came up; a heading keeps its place while its text changes.
+  const [headings, setHeadings] = useState<ReadonlyMap<string, string>>(new Map());
+  const naming = useMemo<SheetNaming>(
+    () => ({
+      titleRef: title,
+      title: setTitleText,
+      heading: (key, text) =>
+        setHeadings((before) => {
+          if (before.get(key) === (text ?? undefined)) return before;
+          const after = new Map(before);
+          if (text === null) after.delete(key);
+          else after.set(key, text);
+          return after;
+        }),
+    }),
+    [],
+  );
+  const name = titleText ?? headings.values().next().value ?? t('core.a11y.dialog');
 
   useEffect(() => {
     if (!active) return;
@@ -53,10 +55,10 @@ export function SheetDialog({ active, onEscape, children }: SheetDialogProps) {
         ref={dialog}
         role="dialog"
         aria-modal
-        aria-label={name ?? t('core.a11y.dialog')}
+        aria-label={name}
         onAccessibilityEscape={onEscape}
       >
-        <TitleSlotContext.Provider value={slot}>{children}</TitleSlotContext.Provider>
+        <SheetNamingContext.Provider value={naming}>{children}</SheetNamingContext.Provider>
       </View>
     </InertView>
   );
@@ -69,18 +71,18 @@ export type SheetTitleProps = Omit<OruTextProps, 'children'> & { children: strin
  * a sheet (a preview) it is a plain heading.
  */
 export function SheetTitle({ children, ...text }: SheetTitleProps) {
-  const slot = useContext(TitleSlotContext);
+  const naming = useContext(SheetNamingContext);
   useEffect(() => {
-    if (!slot) return;
-    slot.name(children);
-    return () => slot.name(null);
-  }, [slot, children]);
+    if (!naming) return;
+    naming.title(children);
+    return () => naming.title(null);
+  }, [naming, children]);
   return (
     <View
-      ref={slot?.ref}
+      ref={naming?.titleRef}
       accessible
       accessibilityRole="header"
-      tabIndex={slot ? -1 : undefined}
+      tabIndex={naming ? -1 : undefined}
       style={styles.title}
     >
       <OruText {...text}>{children}</OruText>

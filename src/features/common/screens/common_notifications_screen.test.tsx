@@ -29,17 +29,18 @@ const offline = new ApiException({ code: 'offline', message: 'You are offline.' 
 function note(
   id: string,
   minutesAgo: number,
-  { read = false, link = null, org = null, body = `Body of ${id}` } = {} as {
+  { read = false, link = null, org = null, title = `Title ${id}`, body = `Body of ${id}` } = {} as {
     read?: boolean;
     link?: string | null;
     org?: string | null;
+    title?: string;
     body?: string | null;
   },
 ) {
   const createdAt = new Date(NOW.getTime() - minutesAgo * MINUTE);
   return new AppNotification({
     id,
-    title: `Title ${id}`,
+    title,
     body,
     icon: 'clipboard-check',
     tone: 'info',
@@ -204,6 +205,17 @@ describe('CommonNotificationsScreen', () => {
     expect(row('n1').props.accessibilityLabel).toBe('Unread. Title n1. . 11:20 am');
     expect(within(row('n1')).queryByText(/Body/, { includeHiddenElements: true })).toBeNull();
     expect(row('n2').props.accessibilityLabel).toBe('Title n2. Body of n2. 11:10 am');
+  });
+
+  it('reads a title or body that ends in a stop without a second one', async () => {
+    await openInbox(
+      inbox([
+        note('n1', 40, { title: 'Report approved.', body: 'Well done!' }),
+        note('n2', 50, { read: true, title: 'Any questions?', body: 'रिपोर्ट मंज़ूर हुई।' }),
+      ]),
+    );
+    expect(row('n1').props.accessibilityLabel).toBe('Unread. Report approved. Well done! 11:20 am');
+    expect(row('n2').props.accessibilityLabel).toBe('Any questions? रिपोर्ट मंज़ूर हुई। 11:10 am');
   });
 
   it('marks a row read from its swipe action, which read rows lack', async () => {

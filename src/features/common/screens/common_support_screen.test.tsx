@@ -111,6 +111,13 @@ describe('CommonSupportScreen', () => {
     expect(ticketStatusTone(status)).toBe(tone);
   });
 
+  it('reads a subject that ends in a question mark without a stop after it', async () => {
+    await openList([of('q', 'open', 'Why is my payment late?')]);
+    expect(screen.getByTestId('ticket-q').props.accessibilityLabel).toMatch(
+      /^Why is my payment late\? T-q · Updated .*\. Open$/,
+    );
+  });
+
   it.each`
     updated               | meta
     ${ago(30_000)}        | ${'T-2026-0142 · Updated just now'}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { joinSentences } from '@/core/format/join_sentences';
 import { OruDates } from '@/core/format/oru_dates';
 import { OruMoney } from '@/core/format/oru_money';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
@@ -63,7 +64,7 @@ export function UsageRow({ label, meter, format = OruMoney.count, note, testID }
       testID={testID}
       accessible
       role="group"
-      accessibilityLabel={`${label}: ${value}${near ? `. ${nearText}` : ''}`}
+      accessibilityLabel={joinSentences([`${label}: ${value}`, ...(near ? [nearText] : [])])}
       style={styles.usage}
     >
       <View style={styles.line}>
@@ -119,7 +120,10 @@ export function EntitlementRow({ entitlement: e }: { entitlement: BillingEntitle
         subtitle={subtitle}
         value={value}
         chevron={false}
-        semanticLabel={`${e.label}: ${value}${subtitle !== null ? `. ${subtitle}` : ''}`}
+        semanticLabel={joinSentences([
+          `${e.label}: ${value}`,
+          ...(subtitle !== null ? [subtitle] : []),
+        ])}
       />
     );
   }

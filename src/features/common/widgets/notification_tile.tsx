@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { joinSentences } from '@/core/format/join_sentences';
 import { OruDates } from '@/core/format/oru_dates';
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -23,7 +24,7 @@ export type NotificationTileProps = {
 /** What the row reads out as one button: unread or not, the title, the body and the time. */
 export function notificationLabel(n: AppNotification, unreadWord: string): string {
   const parts = [n.title, n.body ?? '', OruDates.time(n.createdAt)];
-  return (n.readAt === null ? [unreadWord, ...parts] : parts).join('. ');
+  return joinSentences(n.readAt === null ? [unreadWord, ...parts] : parts);
 }
 
 /** One notification: its icon, title, time and body, a dot while unread, and the "Read" swipe. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { joinSentences } from '@/core/format/join_sentences';
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -40,7 +41,7 @@ export function TicketTile({ ticket, now, onTap }: TicketTileProps) {
       onTap={onTap}
       radius={0}
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}. ${meta}. ${status}`}
+      accessibilityLabel={joinSentences([ticket.subject, meta, status])}
       testID={`ticket-${ticket.uuid}`}
     >
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">

@@ -68,7 +68,7 @@ export function FieldProjectCard({ project, onChange, onTap, testID }: FieldProj
             <OruText
               variant="subheadline"
               color={oru.secondaryLabel}
-              numberOfLines={1}
+              numberOfLines={2}
               ellipsizeMode="tail"
             >
               {project.place}

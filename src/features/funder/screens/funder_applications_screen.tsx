@@ -134,7 +134,7 @@ function ApplicationCard({
             <OruText
               variant="footnote"
               color={oru.secondaryLabel}
-              numberOfLines={1}
+              numberOfLines={2}
               ellipsizeMode="tail"
             >
               {a.callTitle ?? ''}

@@ -43,7 +43,7 @@ export function ProjectCard({ project, onTap }: ProjectCardProps) {
         <OruText
           variant="footnote"
           color={oru.secondaryLabel}
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
         >
           {byline}

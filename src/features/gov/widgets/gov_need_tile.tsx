@@ -40,7 +40,7 @@ export function GovNeedTile({ need, onTap }: GovNeedTileProps) {
           <OruText
             variant="footnote"
             color={oru.secondaryLabel}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
           >
             {needTileLine(need)}

@@ -60,7 +60,7 @@ export function GovProjectCard({ project: p, onTap }: GovProjectCardProps) {
         <OruText variant="headline" numberOfLines={2}>
           {p.title}
         </OruText>
-        <OruText variant="subheadline" color={oru.secondaryLabel} numberOfLines={1}>
+        <OruText variant="subheadline" color={oru.secondaryLabel} numberOfLines={2}>
           {`${p.funderName} · ${p.ngoName}`}
         </OruText>
         <ThinBar fraction={p.burn} color={p.tone === 'bad' ? oru.bad : oru.accent} />

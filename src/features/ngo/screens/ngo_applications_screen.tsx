@@ -57,6 +57,8 @@ export function NgoApplicationsScreen() {
                   ]
                     .filter((part) => part !== '')
                     .join(' \u00b7 ')}
+                  // The status pill takes much of the row: the facts may need a third line.
+                  subtitleLines={3}
                   trailing={
                     <StatusPill
                       label={application.statusLabel}

@@ -112,6 +112,22 @@ describe('NgoInboxScreen', () => {
     expect(within(row()).getByTestId('oru-badge')).toHaveTextContent(badge);
   });
 
+  // Not a bare count: how many, and from whom.
+  it.each<[string, Lang, JsonMap, string]>([
+    ['two unread', 'en', { unread: 2 }, '2 unread from Kaveri Tech'],
+    [
+      'many unread from no one named',
+      'en',
+      { unread: 120, participants: [] },
+      '120 unread from Funder',
+    ],
+    ['two unread in Hindi', 'hi', { unread: 2 }, 'Kaveri Tech से 2 अपठित'],
+  ])('names a conversation with %s', async (_, lang, fields, name) => {
+    await openInbox(ngoFixture({ lang }), { items: [conversation(fields)], unreadTotal: 2 });
+    // The row is named by what it shows; the count is read with its meaning.
+    expect(within(row()).getByLabelText(name)).toBe(within(row()).getByTestId('oru-badge'));
+  });
+
   it('shows no badge on a read conversation, and opens its thread', async () => {
     const r = await openInbox(ngoFixture(), {
       items: [conversation({ uuid: 'c/9', unread: 0 })],

@@ -81,7 +81,16 @@ export function ConversationRow({ conversation: c, now, onTap }: ConversationRow
             >
               {preview}
             </OruText>
-            {unread ? <OruBadge count={c.unread} tone="accent" filled style={styles.end} /> : null}
+            {unread ? (
+              // Not a bare count: how many, and from whom.
+              <OruBadge
+                count={c.unread}
+                tone="accent"
+                filled
+                semanticLabel={t('ngo.inbox.unreadA11y', { n: String(c.unread), who })}
+                style={styles.end}
+              />
+            ) : null}
           </View>
           {context !== null ? (
             <OruText variant="caption1" tabular color={oru.secondaryLabel} style={styles.context}>

@@ -55,7 +55,7 @@ export function ProjectCard({ project, now, onTap }: ProjectCardProps) {
           <OruText
             variant="subheadline"
             color={oru.secondaryLabel}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
             testID="project-card-where"
           >

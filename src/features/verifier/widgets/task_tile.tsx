@@ -68,7 +68,7 @@ export function TaskTile({ task, now, onTap, showAssignee = false, testID }: Tas
           <OruText
             variant="footnote"
             color={oru.secondaryLabel}
-            numberOfLines={1}
+            numberOfLines={2}
             ellipsizeMode="tail"
           >
             {place}

@@ -92,6 +92,22 @@ describe('OnbDoneScreen', () => {
     expect(screen.getByText('PAN name differs. Check the PAN card')).toBeTruthy();
   });
 
+  it('puts no second stop after an issue that ends in one', async () => {
+    await open({
+      report: report(
+        { errors: 0, warnings: 2 },
+        {
+          issues: [
+            { message: 'The PAN name differs.', fix: 'Check the PAN card.' },
+            { message: 'पता अधूरा है।', fix: 'पूरा पता लिखें।' },
+          ],
+        },
+      ),
+    });
+    expect(screen.getByText('The PAN name differs. Check the PAN card.')).toBeTruthy();
+    expect(screen.getByText('पता अधूरा है। पूरा पता लिखें।')).toBeTruthy();
+  });
+
   it.each<[boolean, string]>([
     [true, 'The AI check has not run yet. A reviewer still checks your documents.'],
     [false, 'AI was off, so a reviewer checks your documents.'],

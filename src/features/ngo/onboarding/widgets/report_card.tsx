@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { joinSentences } from '@/core/format/join_sentences';
 import type { Translate } from '@/core/i18n/i18n_context';
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -95,7 +96,7 @@ function IssueLine({ issue }: { issue: ReportIssue }) {
       </View>
       <Gap size="sm" across />
       <OruText variant="footnote" style={styles.fill}>
-        {issue.fix ? `${issue.message}. ${issue.fix}` : issue.message}
+        {issue.fix ? joinSentences([issue.message, issue.fix]) : issue.message}
       </OruText>
     </View>
   );
