@@ -13,7 +13,7 @@ const KEY_COUNTS: Readonly<Record<string, number>> = {
   shell: 22,
   ngo: 237,
   onboarding: 118,
-  funder: 229,
+  funder: 230,
   gov: 130,
   field: 141,
   common: 201,

@@ -184,19 +184,25 @@ describe('the attendance form', () => {
     expect(screen.getByTestId('dec-children')).toBeDisabled();
   });
 
-  it.each<[string, Error]>([
-    ['the store cannot be written', new Error('Outbox database unavailable')],
+  // The store's own words are for the log: the user gets the generic text.
+  it.each<[string, Error, string]>([
+    [
+      'the store cannot be written',
+      new Error('EACCES: permission denied, open outbox.db'),
+      'Please try again in a moment.',
+    ],
     [
       'nobody is signed in',
       new ApiException({ code: 'unauthenticated', message: 'Sign in again to upload.' }),
+      'Sign in again to upload.',
     ],
-  ])('keeps the session for another try when %s', async (_case, error) => {
+  ])('keeps the session for another try when %s', async (_case, error, text) => {
     const fixture = await open({ repository: oneProject().repository });
     jest.spyOn(fixture.outbox, 'insert').mockRejectedValueOnce(error);
     fireEvent.press(screen.getByText('Yesterday'));
     await fill('OPD camp');
     await tap('people-submit');
-    expect(toastStore.getState()).toMatchObject({ message: error.message, tone: 'bad' });
+    expect(toastStore.getState()).toMatchObject({ message: text, tone: 'bad' });
     expect(screen.getByTestId('people-submit')).toHaveProp('accessibilityState', {
       disabled: false,
       busy: false,

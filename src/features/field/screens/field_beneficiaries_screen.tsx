@@ -2,11 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
 import { OruDates } from '@/core/format/oru_dates';
 import { OruMoney } from '@/core/format/oru_money';
-import { useI18n, type Translate } from '@/core/i18n/i18n_context';
+import { useI18n } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
@@ -60,13 +59,6 @@ import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { GroupStepper } from '@/features/field/widgets/group_stepper';
 import { outboxStatusTone } from '@/features/field/widgets/outbox_look';
 import { PeopleSummaryCard } from '@/features/field/widgets/people_summary_card';
-
-/** The failure's own words: the platform's, the store's, or the generic text. */
-function failureText(t: Translate, error: unknown): string {
-  if (error instanceof ApiException) return errorText(t, error);
-  if (error instanceof Error && error.message !== '') return error.message;
-  return t('core.error.message');
-}
 
 /** The entries of this portal's attendance that have not reached the server, newest first. */
 export function waitingSessions(outbox: readonly OutboxItem[]): readonly OutboxItem[] {
@@ -235,7 +227,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
       savingNow.current = false;
       if (!mounted()) return;
       setSaving(false);
-      Toast.show(failureText(t, error), { tone: 'bad' });
+      Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     savingNow.current = false;

@@ -335,22 +335,25 @@ describe('FieldCaptureScreen over the demo data', () => {
 });
 
 describe('FieldCaptureScreen when something fails', () => {
-  it.each<[string, Setup, (o: Opened) => Promise<void>, string]>([
+  // A device error's own words are for the log: the user gets the generic text.
+  const GENERIC = 'Please try again in a moment.';
+
+  it.each<[string, Setup, (o: Opened) => Promise<void>]>([
     [
       'the file cannot be copied',
-      { adoptFails: new Error('No space left') },
+      { adoptFails: new Error('ENOSPC: no space left on device, copyfile') },
       async () => {},
-      'No space left',
     ],
     [
       'the outbox cannot be written',
       {},
       async (o) => {
-        jest.spyOn(o.outbox, 'insert').mockRejectedValueOnce(new Error('database is locked'));
+        jest
+          .spyOn(o.outbox, 'insert')
+          .mockRejectedValueOnce(new Error('SQLITE_BUSY: database is locked'));
       },
-      'database is locked',
     ],
-  ])('a save that fails (%s) keeps the whole form', async (_name, setup, before, message) => {
+  ])('a save that fails (%s) keeps the whole form', async (_name, setup, before) => {
     const o = await open(setup);
     await o.device.answer(HERE);
     await request(o, 'm-mhu-4', null);
@@ -360,8 +363,7 @@ describe('FieldCaptureScreen when something fails', () => {
     await before(o);
     await tap('capture-save');
 
-    expect(toast()?.tone).toBe('bad');
-    expect(toast()?.message).toContain(message);
+    expect(toast()).toMatchObject({ message: GENERIC, tone: 'bad' });
     expect(await stored(o)).toHaveLength(0);
     expect(screen.getByTestId('capture-save')).toBeEnabled();
     expect(screen.getByLabelText('van2.jpg')).toBeTruthy();
@@ -370,13 +372,13 @@ describe('FieldCaptureScreen when something fails', () => {
     expect(screen.getByText('27.5710°N, 80.6830°E')).toBeTruthy();
   });
 
-  it('says why the camera failed and keeps the last capture', async () => {
+  it('says the camera failed and keeps the last capture', async () => {
     const o = await open();
     await o.device.answer(HERE);
     await tap('viewfinder');
-    o.device.shots = [new Error('Camera in use'), null];
+    o.device.shots = [new Error('EACCES: camera in use by another app'), null];
     await tap('capture-retake');
-    expect(toast()).toMatchObject({ message: 'Camera in use', tone: 'bad' });
+    expect(toast()).toMatchObject({ message: GENERIC, tone: 'bad' });
     expect(screen.getByLabelText('van2.jpg')).toBeTruthy();
     // Backing out of the retake changes nothing either.
     await tap('capture-retake');

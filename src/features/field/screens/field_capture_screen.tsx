@@ -2,9 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
-import { useI18n, type Translate } from '@/core/i18n/i18n_context';
+import { useI18n } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useCurrentMembership } from '@/core/session/session_providers';
@@ -67,13 +66,6 @@ const HINT_KEY = {
   video: 'field.capture.hintVideo',
   document: 'field.capture.hintDocument',
 } as const;
-
-/** A failure's own words, where it has any. */
-function failureText(t: Translate, error: unknown): string {
-  if (error instanceof ApiException) return errorText(t, error);
-  if (error instanceof Error && error.message !== '') return error.message;
-  return t('core.error.message');
-}
 
 /** Photo, video or document evidence, geotagged and stamped, saved to the phone's outbox. */
 export function FieldCaptureScreen() {
@@ -150,7 +142,7 @@ export function FieldCaptureScreen() {
     try {
       media = await container.read(fieldDeviceProvider).capture(mode);
     } catch (error) {
-      if (mounted()) Toast.show(failureText(t, error), { tone: 'bad' });
+      if (mounted()) Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     if (media === null || !mounted()) return;
@@ -230,7 +222,7 @@ export function FieldCaptureScreen() {
       savingNow.current = false;
       if (!mounted()) return;
       setSaving(false);
-      Toast.show(failureText(t, error), { tone: 'bad' });
+      Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     savingNow.current = false;

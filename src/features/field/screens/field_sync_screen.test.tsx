@@ -212,4 +212,40 @@ describe('a failed entry', () => {
     expect(screen.queryByTestId('sync-failed') !== null).toBe(kept);
     expect(toastStore.getState()).toBeNull();
   });
+
+  // The store's own words are for the log: the user gets the generic text.
+  it.each<['retry' | 'remove', () => Promise<void>]>([
+    [
+      'retry',
+      async () => {
+        fireEvent.press(text('sync-retry-f1'));
+        await settleScreen();
+      },
+    ],
+    [
+      'remove',
+      async () => {
+        fireEvent.press(
+          screen.getByTestId('sync-swipe-f1.action1.content', { includeHiddenElements: true }),
+        );
+        await settleSheets();
+        const buttons = screen.getAllByRole('button', { name: 'Discard' });
+        fireEvent.press(buttons[buttons.length - 1]);
+        await settleSheets();
+        await settleScreen();
+      },
+    ],
+  ])('that the store fails to %s stays, told in the generic words', async (call, attempt) => {
+    const o = await open([failed()]);
+    jest
+      .spyOn(o.container.read(syncEngineProvider), call)
+      .mockRejectedValueOnce(new Error('SQLITE_BUSY: database is locked'));
+    await attempt();
+    expect(toastStore.getState()).toMatchObject({
+      message: 'Please try again in a moment.',
+      tone: 'bad',
+    });
+    expect(await o.outbox.get('f1')).toMatchObject({ status: 'failed' });
+    expect(within(text('sync-failed')).getByText('Server said no')).toBeTruthy();
+  });
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
@@ -82,12 +81,6 @@ function stateLook({ pending, failed }: Groups): { tone: OruTone; icon: Glyph } 
   return { tone: 'accent', icon: Glyph.cloudUpload };
 }
 
-function failureText(t: Translate, error: unknown): string {
-  if (error instanceof ApiException) return errorText(t, error);
-  if (error instanceof Error && error.message !== '') return error.message;
-  return t('core.error.message');
-}
-
 /** The whole outbox of the workspace: what waits, what failed, what went; sync on demand. */
 export function FieldSyncScreen() {
   const { t } = useI18n();
@@ -131,7 +124,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
     try {
       await engine().retry(item.id);
     } catch (error) {
-      if (mounted()) Toast.show(failureText(t, error), { tone: 'bad' });
+      if (mounted()) Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     if (mounted()) Toast.show(t('field.sync.retried'), { tone: 'neutral' });
@@ -148,7 +141,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
     try {
       await engine().remove(item.id);
     } catch (error) {
-      if (mounted()) Toast.show(failureText(t, error), { tone: 'bad' });
+      if (mounted()) Toast.show(errorText(t, error), { tone: 'bad' });
     }
   };
 

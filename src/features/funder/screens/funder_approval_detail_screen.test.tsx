@@ -377,7 +377,7 @@ describe('approving without the code step', () => {
     });
   });
 
-  // The exception's own message, as the REST client wrote it when no answer came.
+  // A late answer is told apart from none: the decision may have reached the platform.
   it.each<[string, ApiException, string]>([
     [
       'an answer that did not come in time',
@@ -387,7 +387,7 @@ describe('approving without the code step', () => {
     [
       'a connection that failed',
       ApiException.fromTransport({ kind: 'connectionError' }),
-      'You are offline. Check your connection and try again.',
+      'You’re offline',
     ],
     [
       'a throttled approval',

@@ -27,6 +27,7 @@ import { OruCard } from '@/design/buttons/oru_card';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
+import { errorText } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
@@ -40,7 +41,6 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { CodeSheet } from '@/design/sheets/code_sheet';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
-import { errorMessage } from '@/design/status/error_message';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
 import {
   approvalConfirmation,
@@ -98,8 +98,8 @@ export function FunderApprovalDetail({ uuid }: { uuid: string }) {
       haptics.light();
       if (focused.current && navigation.canGoBack()) navigation.back();
     },
-    // The exception's own message: a slow answer says so, not "You’re offline".
-    wording: errorMessage,
+    // A slow answer says so, not "You’re offline": the decision may have reached the platform.
+    wording: (tr, error) => errorText(tr, error, { timeout: tr('funder.approval.slow') }),
     onError: (_error, text) => {
       Toast.show(text, { tone: 'bad' });
       // The platform may have moved on (another checker decided it): show it as it now is.

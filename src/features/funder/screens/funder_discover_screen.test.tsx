@@ -282,17 +282,23 @@ describe('toggleShortlist from a tile', () => {
     expect(toast()).toEqual({ message: 'Added to Water partners', tone: 'good' });
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a refusal', { statusCode: 422, code: 'full', message: 'The shortlist is full.' }],
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a refusal',
+      { statusCode: 422, code: 'full', message: 'The shortlist is full.' },
+      'The shortlist is full.',
+    ],
     [
       'a throttled change',
       { statusCode: 429, code: 'too_many_requests', message: 'Slow down a little.' },
+      'Slow down a little.',
     ],
     [
       'a late answer',
       { code: 'timeout', message: 'The connection is slow. Try again in a moment.' },
+      'You’re offline',
     ],
-  ])('tells %s with its message and reloads nothing', async (_label, fields) => {
+  ])('tells %s in the one wording and reloads nothing', async (_label, fields, text) => {
     const ngos = jest.fn(async () => new CountedPage({ items: [ngo('n3')] }));
     const addToShortlist = jest.fn(async () => {
       const { ApiException } = jest.requireActual('@/core/api/api_exception');
@@ -301,7 +307,7 @@ describe('toggleShortlist from a tile', () => {
     await renderDiscover({ ngos, addToShortlist } as unknown as FunderRepository);
     fireEvent.press(screen.getByRole('button', { name: 'Add to shortlist' }));
     await settle();
-    expect(toast()).toEqual({ message: fields.message, tone: 'bad' });
+    expect(toast()).toEqual({ message: text, tone: 'bad' });
     expect(ngos).toHaveBeenCalledTimes(1);
   });
 });

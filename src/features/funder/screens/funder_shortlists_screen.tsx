@@ -31,7 +31,6 @@ import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { errorMessage } from '@/design/status/error_message';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { Gutter } from '@/features/funder/widgets/gutter';
@@ -59,7 +58,6 @@ export function FunderShortlistsScreen() {
       message: t('funder.discover.removed', { name: shortlist.name }),
       icon: Glyph.bookmarkMinus,
     }),
-    wording: errorMessage,
     onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });
   return (

@@ -43,6 +43,7 @@ export const funderApprovalsStrings = defineMessages({
     'funder.approval.rejectHint': 'Tell the maker what to fix',
     'funder.approval.rejectSend': 'Return request',
     'funder.approval.rejectShort': 'Write at least a few words for the maker.',
+    'funder.approval.slow': 'The connection is slow. Try again in a moment.',
   },
   hi: {
     'funder.approvals.title': 'स्वीकृतियाँ',
@@ -85,5 +86,6 @@ export const funderApprovalsStrings = defineMessages({
     'funder.approval.rejectHint': 'निर्माता को बताएँ कि क्या ठीक करना है',
     'funder.approval.rejectSend': 'अनुरोध लौटाएँ',
     'funder.approval.rejectShort': 'निर्माता के लिए कम से कम कुछ शब्द लिखें।',
+    'funder.approval.slow': 'कनेक्शन धीमा है। थोड़ी देर में फिर कोशिश करें।',
   },
 });

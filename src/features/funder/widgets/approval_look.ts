@@ -5,6 +5,7 @@ import type { Translate } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import type { OruTone } from '@/core/theme/oru_tone';
 import type { ApprovalItem } from '@/data/funder/funder_models';
+import { errorText } from '@/design/feedback/error_text';
 import { Glyph } from '@/design/glyph_table';
 
 /** Why the screen offers what it offers: one line above the request's rows. */
@@ -88,7 +89,5 @@ export function codeRefusal(error: unknown, t: Translate): string | null {
   if (!(error instanceof ApiException)) return null;
   const refused =
     error.code === 'invalid_code' || error.fieldError('code') != null || error.statusCode === 429;
-  if (!refused) return null;
-  // An empty text would read as no answer at all.
-  return error.message !== '' ? error.message : t('core.error.message');
+  return refused ? errorText(t, error) : null;
 }

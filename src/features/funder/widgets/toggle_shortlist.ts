@@ -9,7 +9,6 @@ import { useAction, type Action } from '@/design/actions/use_action';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
-import { errorMessage } from '@/design/status/error_message';
 
 export type ShortlistChange = { readonly shortlist: FunderShortlist; readonly removed: boolean };
 
@@ -53,8 +52,6 @@ export function useToggleShortlist(): Action<NgoCard, ShortlistChange> {
             tone: 'good',
             icon: Glyph.bookmarkCheck,
           },
-    // The platform's own message, whatever the failure.
-    wording: errorMessage,
     onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });
 }

@@ -309,7 +309,7 @@ describe('GovNeedCreateScreen', () => {
     fillValidNeed();
     fireEvent.press(publishButton());
     await settle();
-    expect(toast()).toMatchObject({ message: 'The connection is slow.', tone: 'bad' });
+    expect(toast()).toMatchObject({ message: 'You’re offline', tone: 'bad' });
     fireEvent.press(publishButton());
     await settle();
     type('gov-create-people', '5,700');

@@ -17,6 +17,7 @@ import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
+import { fieldErrorOf } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
@@ -31,7 +32,6 @@ import { Stack } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
-import { errorMessage, fieldErrorOf } from '@/design/status/error_message';
 import { govPaths } from '@/features/gov/gov_routes';
 import { ChoiceValue } from '@/features/gov/widgets/choice_value';
 import {
@@ -116,13 +116,13 @@ function NeedForm({ options, onDone }: { options: GovNeedOptions; onDone: () => 
       haptics.light();
       onDone();
     },
-    onError: (failure) => {
+    onError: (failure, text) => {
       setSending(null);
       setLastError(failure);
       if (failure instanceof ApiException && failure.statusCode === 422) {
         Toast.show(t('gov.create.fix'), { tone: 'warn' });
       } else {
-        Toast.show(errorMessage(t, failure), { tone: 'bad' });
+        Toast.show(text, { tone: 'bad' });
       }
     },
   });

@@ -187,7 +187,7 @@ export class OnbDocsController extends Notifier<OnbDocsView> {
       if (failure instanceof ApiException && failure.code === 'duplicate') {
         this.publish({
           uploads: this.state.uploads.filter((u) => u.id !== upload.id),
-          notice: failure.message,
+          notice: errorText(this.t, failure),
         });
         return;
       }

@@ -1,8 +1,7 @@
-import { ApiException } from '@/core/api/api_exception';
 import type { Translate } from '@/core/i18n/i18n_context';
+import { errorText, fieldErrorOf } from '@/design/feedback/error_text';
 
-/** Why an upload failed: the platform's word on the file, else its message, else ours. */
+/** Why an upload failed: the platform's word on the file, else the one wording, else ours. */
 export function uploadError(t: Translate, error: unknown): string {
-  if (!(error instanceof ApiException)) return t('ngo.upload.failed');
-  return error.fieldError('file') ?? error.message;
+  return fieldErrorOf(error, 'file') ?? errorText(t, error, { generic: t('ngo.upload.failed') });
 }

@@ -112,7 +112,7 @@ describe('VersionUploadSheet', () => {
     h.upload.mockRejectedValueOnce(timeout()).mockRejectedValueOnce(timeout());
     await tap('Choose from photos');
     await tap('Upload');
-    expect(screen.getByText('The request timed out.')).toBeTruthy();
+    expect(screen.getByText('You’re offline')).toBeTruthy();
     await tap('Upload');
     await tap('Upload');
     expect(await h.result).not.toBeNull();
@@ -136,10 +136,10 @@ describe('VersionUploadSheet', () => {
     h.upload.mockRejectedValueOnce(timeout());
     await tap('Choose from photos');
     await tap('Upload');
-    expect(screen.getByText('The request timed out.')).toBeTruthy();
+    expect(screen.getByText('You’re offline')).toBeTruthy();
     await tap('Change');
     await tap('Choose from photos');
-    expect(screen.queryByText('The request timed out.')).toBeNull();
+    expect(screen.queryByText('You’re offline')).toBeNull();
     await tap('Upload');
     expect(h.upload.mock.calls[1][1].path).toBe('file:///cache/scan-2.jpg');
     expect(keys(h)[1]).not.toBe(keys(h)[0]);
@@ -151,6 +151,11 @@ describe('VersionUploadSheet', () => {
       'a refusal without a word on the file',
       () => new ApiException({ statusCode: 403, code: 'forbidden', message: 'Not allowed here.' }),
       'Not allowed here.',
+    ],
+    [
+      'a refusal without any words',
+      () => new ApiException({ statusCode: 403, code: 'forbidden', message: '' }),
+      'The upload did not go through. Try again.',
     ],
     [
       'a file that cannot be read',

@@ -44,8 +44,8 @@ export function EmailVerifyPanel({ onVerified }: EmailVerifyPanelProps) {
   const { countdown, secondsLeft } = useCodeCountdown();
 
   // The platform's own wording, also for a throttled call; anything else is not shown.
-  const showRefusal = (failure: unknown) => {
-    if (failure instanceof ApiException) setError(failure.message);
+  const showRefusal = (failure: unknown, text: string) => {
+    if (failure instanceof ApiException) setError(text);
   };
   const sending = useAction({
     run: () => repo.sendEmailCode(),
@@ -68,10 +68,10 @@ export function EmailVerifyPanel({ onVerified }: EmailVerifyPanelProps) {
       await session.refreshMe();
       await onVerified();
     },
-    onError: (failure) => {
+    onError: (failure, text) => {
       if (!(failure instanceof ApiException)) return;
       code.clear();
-      setError(failure.message);
+      setError(text);
     },
   });
 

@@ -31,7 +31,6 @@ import { InsetGroup } from '@/design/lists/inset_group';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
-import { errorMessage } from '@/design/status/error_message';
 import { Figure } from '@/design/status/figure';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
@@ -213,7 +212,7 @@ function ClaimableTask({
     },
     invalidate: [['taskQueueProvider']],
     toast: { message: t('verifier.task.claimed', { ref: task.ref }), tone: 'good' },
-    onError: (error) => Toast.show(errorMessage(t, error), { tone: 'bad' }),
+    onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });
   const drag = useDragGuard();
   return (

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { VerifierReportScreen } from './verifier_report_screen';
 
+import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import { outboxStoreProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import type { OutboxStatus } from '@/core/offline/outbox_item';
@@ -317,10 +318,20 @@ describe('VerifierReportScreen', () => {
     expect(item.fields.findings).toEqual([]);
   });
 
+  // A device error's own words are for the log, not the user.
   it.each([
-    ['its own words', new Error('The phone is out of space.'), 'The phone is out of space.'],
-    ['the general words without any', new Error(''), 'Please try again in a moment.'],
-  ])('a failed save says so in %s and keeps the form', async (_name, failure, message) => {
+    [
+      'a device error',
+      new Error('ENOSPC: no space left on device'),
+      'Please try again in a moment.',
+    ],
+    ['an error without words', new Error(''), 'Please try again in a moment.'],
+    [
+      'an error of the platform',
+      new ApiException({ code: 'unauthenticated', message: 'Sign in again to upload.' }),
+      'Sign in again to upload.',
+    ],
+  ])('a failed save says so for %s and keeps the form', async (_name, failure, message) => {
     const fixture = await open();
     const store = fixture.container.read(outboxStoreProvider);
     const insert = jest.spyOn(store, 'insert').mockRejectedValueOnce(failure);

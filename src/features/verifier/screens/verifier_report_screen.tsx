@@ -3,8 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
-import { useT, type Translate } from '@/core/i18n/i18n_context';
+import { useT } from '@/core/i18n/i18n_context';
 import { syncEngineProvider, useOutboxItems } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useCurrentMembership } from '@/core/session/session_providers';
@@ -41,13 +40,6 @@ import {
   reportSeed,
   visitReportDraft,
 } from '@/features/verifier/widgets/visit_report_draft';
-
-/** The failure's own words: the platform's, the store's, or the generic text. */
-function failureText(t: Translate, error: unknown): string {
-  if (error instanceof ApiException) return errorText(t, error);
-  if (error instanceof Error && error.message !== '') return error.message;
-  return t('core.error.message');
-}
 
 /** The text fields of a seeded form; a line the visit gains later gets an empty note. */
 class ReportFields {
@@ -139,7 +131,7 @@ export function VerifierReportBody({ uuid }: { uuid: string }) {
       savingNow.current = false;
       if (!mounted()) return;
       setSaving(false);
-      Toast.show(failureText(t, error), { tone: 'bad' });
+      Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     haptics.light();

@@ -213,11 +213,27 @@ describe('VerifierTaskScreen', () => {
     },
   );
 
-  it('a failed claim toasts the server and still reloads the task', async () => {
+  it.each<[string, ApiException, string]>([
+    [
+      'the server’s words',
+      new ApiException({ statusCode: 409, code: 'taken', message: 'Meera took it.' }),
+      'Meera took it.',
+    ],
+    [
+      'offline as offline',
+      new ApiException({ code: 'offline', message: 'You are offline. Check your connection.' }),
+      'You’re offline',
+    ],
+    [
+      'the generic text for no words',
+      new ApiException({ statusCode: 500, code: 'server_error', message: '' }),
+      'Please try again in a moment.',
+    ],
+  ])('a failed claim toasts %s and still reloads the task', async (_label, failure, text) => {
     const claimed = detailJson({ can_claim: true, assigned_to_me: false, can_decide: false });
     const failing = fakeRepository([claimed], {
       claim: async () => {
-        throw new ApiException({ statusCode: 409, code: 'taken', message: 'Meera took it.' });
+        throw failure;
       },
     });
     let loads = 0;
@@ -229,7 +245,7 @@ describe('VerifierTaskScreen', () => {
     await renderTask(failing.repository);
     fireEvent.press(screen.getByTestId('task-claim'));
     await settle();
-    expect(shownToast()).toEqual({ message: 'Meera took it.', tone: 'bad' });
+    expect(shownToast()).toEqual({ message: text, tone: 'bad' });
     expect(loads).toBe(2);
   });
 

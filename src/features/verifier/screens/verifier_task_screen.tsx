@@ -34,7 +34,6 @@ import { Timeline, type TimelineState } from '@/design/people/timeline';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
 import { cardTint } from '@/design/status/card_tint';
-import { errorMessage } from '@/design/status/error_message';
 import { showDecideSheet } from '@/features/verifier/widgets/decide_sheet';
 import {
   decisionLabel,
@@ -100,7 +99,7 @@ export function VerifierTaskBody({ uuid }: { uuid: string }) {
     },
     toast: () =>
       shown ? { message: t('verifier.task.claimed', { ref: shown.task.ref }), tone: 'good' } : null,
-    onError: (error) => Toast.show(errorMessage(t, error), { tone: 'bad' }),
+    onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });
 
   const decide = async (of: TaskDetail) => {

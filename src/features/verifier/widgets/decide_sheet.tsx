@@ -14,6 +14,7 @@ import { useAction } from '@/design/actions/use_action';
 import { DestructiveButton } from '@/design/buttons/destructive_button';
 import { OruPressable } from '@/design/buttons/oru_pressable';
 import { PrimaryButton } from '@/design/buttons/primary_button';
+import { fieldErrorOf } from '@/design/feedback/error_text';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
@@ -25,7 +26,6 @@ import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet, useOruSheet } from '@/design/sheets/show_oru_sheet';
-import { errorMessage, fieldErrorOf } from '@/design/status/error_message';
 import { ToneIcon } from '@/design/status/tone_icon';
 
 /** How a sheet that recorded something ended; a dismissed sheet gives none. */
@@ -128,7 +128,7 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
       setClosing(true);
       sheet?.close('decided');
     },
-    onError: (failure) => {
+    onError: (failure, text) => {
       if (closed()) return;
       if (failure instanceof ApiException && failure.statusCode === 409) {
         setClosing(true);
@@ -138,7 +138,7 @@ export function DecideSheet({ detail }: { detail: TaskDetail }) {
       haptics.heavy();
       setError(failure);
       if (!(failure instanceof ApiException && failure.statusCode === 422)) {
-        Toast.show(errorMessage(t, failure), { tone: 'bad' });
+        Toast.show(text, { tone: 'bad' });
       }
     },
   });

@@ -147,13 +147,13 @@ describe('captureVisitPhoto', () => {
     expect(screen.queryByText('Add to visit')).toBeNull();
   });
 
-  it('keeps the sheet and its caption after a failed enqueue and says why', async () => {
+  it('keeps the sheet and its caption after a failed enqueue, in the generic words', async () => {
     const { rig, flow } = await open();
     await takePhoto(rig);
-    rig.failNext = new Error('The outbox could not store the file.');
+    rig.failNext = new Error('EACCES: permission denied, open /data/outbox/1.jpg');
     fireEvent.changeText(screen.getByLabelText('Caption'), 'East wall');
     await add();
-    expect(shownToast()).toEqual({ message: 'The outbox could not store the file.', tone: 'bad' });
+    expect(shownToast()).toEqual({ message: 'Please try again in a moment.', tone: 'bad' });
     expect(screen.getByText('Add to visit')).toBeTruthy();
     expect(screen.getByDisplayValue('East wall')).toBeTruthy();
     await add();
@@ -161,12 +161,13 @@ describe('captureVisitPhoto', () => {
     expect(rig.drafts.map((d) => d.title)).toEqual(['East wall']);
   });
 
-  it('says why when the camera fails, and opens no sheet', async () => {
+  it('says the camera failed in the generic words, and opens no sheet', async () => {
     const { rig, flow, result } = await open();
     await act(async () => rig.camera.reject(new Error('Camera in use')));
     await flow;
     expect(result()).toBeNull();
-    expect(shownToast()).toEqual({ message: 'Camera in use', tone: 'bad' });
+    // The caller's translation gives keys back.
+    expect(shownToast()).toEqual({ message: 'core.error.message', tone: 'bad' });
     expect(screen.queryByText('Add to visit')).toBeNull();
   });
 

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
 import { useT, type Translate } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
@@ -32,13 +31,6 @@ import { bytesToBase64 } from '@/features/verifier/widgets/bytes_to_base64';
 import { visitPhotoBytesProvider } from '@/features/verifier/widgets/visit_photo_bytes';
 import { locatedParts, visitPhotoDraft } from '@/features/verifier/widgets/visit_photo_draft';
 
-/** A failure as the user is told it: the platform's wording, else the error's own text. */
-function failureText(t: Translate, error: unknown): string {
-  if (error instanceof ApiException) return errorText(t, error);
-  if (error instanceof Error && error.message !== '') return error.message;
-  return t('core.error.message');
-}
-
 /**
  * Takes a photo for the visit and offers it in a sheet with its place and a caption. Gives the
  * queued outbox entry, or none when the camera was backed out of, failed, or the sheet was
@@ -58,7 +50,7 @@ export async function captureVisitPhoto(
   try {
     photo = await device.takePhoto();
   } catch (error) {
-    if (isShown()) Toast.show(failureText(t, error), { tone: 'bad' });
+    if (isShown()) Toast.show(errorText(t, error), { tone: 'bad' });
     return null;
   }
   if (photo === null || !isShown()) return null;
@@ -138,7 +130,7 @@ function PhotoSheet({ visit, photo, location, capturedAt, orgUuid }: PhotoSheetP
       // Nothing was kept: the sheet stays as it was for another try.
       busyRef.current = false;
       if (mounted()) setBusy(false);
-      Toast.show(failureText(t, error), { tone: 'bad' });
+      Toast.show(errorText(t, error), { tone: 'bad' });
       return;
     }
     container.read(visitPhotoBytesProvider).set(item.id, photo.bytes);

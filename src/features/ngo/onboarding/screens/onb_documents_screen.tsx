@@ -11,6 +11,7 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { ErrorState } from '@/design/feedback/error_state';
+import { errorText } from '@/design/feedback/error_text';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
@@ -187,7 +188,7 @@ function useDocumentActions(
       await call();
     } catch (failure) {
       if (failure instanceof ApiException && listed(doc.uuid)) {
-        Toast.show(failure.message, { tone: 'bad' });
+        Toast.show(errorText(t, failure), { tone: 'bad' });
       }
     }
   };
