@@ -1,239 +1,94 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clockProvider } from '@/core/config/config_providers';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
+import type { OutboxDraft } from '@/core/offline/outbox_item';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useCurrentMembership } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
-import { useMounted } from '@/core/state/use_mounted';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
-import { useOru } from '@/core/theme/oru_theme_provider';
-import { paddingStyle } from '@/design/buttons/oru_insets';
-import { PlainButton } from '@/design/buttons/plain_button';
-import { PrimaryButton } from '@/design/buttons/primary_button';
-import { SecondaryButton } from '@/design/buttons/secondary_button';
-import { EmptyState } from '@/design/feedback/empty_state';
-import { ErrorState } from '@/design/feedback/error_state';
-import { errorText } from '@/design/feedback/error_text';
-import { OfflineBanner } from '@/design/feedback/offline_banner';
-import { Toast } from '@/design/feedback/toast';
-import { Glyph } from '@/design/glyph_table';
-import { haptics } from '@/design/haptics';
-import { OruTextField } from '@/design/inputs/oru_text_field';
-import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { useTextController } from '@/design/inputs/text_controller';
-import { InsetGroup } from '@/design/lists/inset_group';
-import { OruListTile } from '@/design/lists/oru_list_tile';
-import { OruText } from '@/design/oru_text';
-import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
-  captureRequestProvider,
   fieldActiveProjectProvider,
-  fieldProjectDetailProvider,
   fieldProjectsProvider,
-  fieldProjectUuidProvider,
   useFieldOutbox,
   useFieldScope,
 } from '@/data/field/field_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
-import {
-  CAPTURE_MODES,
-  type CaptureMode,
-  type CapturedMedia,
-  type GeoResult,
-} from '@/features/field/device/field_device';
-import { fieldDeviceProvider } from '@/features/field/device/field_device_provider';
+import { useAction } from '@/design/actions/use_action';
+import { paddingStyle } from '@/design/buttons/oru_insets';
+import { PrimaryButton } from '@/design/buttons/primary_button';
+import { EmptyState } from '@/design/feedback/empty_state';
+import { ErrorState } from '@/design/feedback/error_state';
+import { OfflineBanner } from '@/design/feedback/offline_banner';
+import { Toast } from '@/design/feedback/toast';
+import { Glyph } from '@/design/glyph_table';
+import { haptics } from '@/design/haptics';
+import { useTextController } from '@/design/inputs/text_controller';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { fieldPaths } from '@/features/field/field_routes';
+import { CaptureAttach } from '@/features/field/widgets/capture_attach';
+import { CaptureCaption } from '@/features/field/widgets/capture_caption';
+import { CaptureGeoWarning, CaptureLocation } from '@/features/field/widgets/capture_location';
+import { CaptureMedia } from '@/features/field/widgets/capture_media';
+import { CaptureRecent } from '@/features/field/widgets/capture_recent';
 import { fieldEvidenceDraft } from '@/features/field/widgets/field_evidence_draft';
 import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
-import { fixTitle, geoProblemText, GeoWarning } from '@/features/field/widgets/geo_warning';
-import { showMilestoneSheet } from '@/features/field/widgets/milestone_sheet';
-import { OutboxTile } from '@/features/field/widgets/outbox_tile';
-import { showProjectPicker } from '@/features/field/widgets/show_project_picker';
-import { themeIcon } from '@/features/field/widgets/theme_icon';
-import { Viewfinder } from '@/features/field/widgets/viewfinder';
-
-/** A capture and the moment the camera handed it over, which is what it is stamped with. */
-type Shot = { readonly media: CapturedMedia; readonly at: Date };
-
-const HINT_KEY = {
-  photo: 'field.capture.hintPhoto',
-  video: 'field.capture.hintVideo',
-  document: 'field.capture.hintDocument',
-} as const;
+import { useCaptureForm } from '@/features/field/widgets/use_capture_form';
 
 /** Photo, video or document evidence, geotagged and stamped, saved to the phone's outbox. */
 export function FieldCaptureScreen() {
-  const oru = useOru();
   const { t } = useI18n();
   const scope = useFieldScope();
   const container = useContainer();
   const navigation = useAppNavigation();
-  const mounted = useMounted();
   const clock = useProvider(clockProvider);
   const membership = useCurrentMembership();
-  const active = useQuery(fieldActiveProjectProvider(scope));
-  const projects = useQuery(fieldProjectsProvider(scope)).data ?? [];
   const outbox = useFieldOutbox() ?? [];
-
   const caption = useTextController();
-  const [mode, setMode] = useState<CaptureMode>('photo');
-  const [shot, setShot] = useState<Shot | null>(null);
-  const [geo, setGeo] = useState<GeoResult | null>(null);
-  const [locating, setLocating] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [ownProject, setOwnProject] = useState<string | null>(null);
-  const [milestoneChoice, setMilestoneChoice] = useState<string | null>(null);
-  const [milestonePicked, setMilestonePicked] = useState(false);
-  const savingNow = useRef(false);
-  const attempt = useRef(0);
-  const shotRef = useRef<Shot | null>(null);
+  const form = useCaptureForm(scope);
+  const { active, shown, shot } = form;
+  const fix = form.geo?.fix ?? null;
 
-  const locate = async () => {
-    // Only the latest attempt speaks: an older one may end later with another place.
-    const mine = ++attempt.current;
-    setLocating(true);
-    const result = await container.read(fieldDeviceProvider).locate();
-    if (!mounted() || mine !== attempt.current) return;
-    setGeo(result);
-    setLocating(false);
-  };
-
-  const locateRef = useRef(locate);
-  useEffect(() => {
-    locateRef.current = locate;
+  const saving = useAction({
+    run: (draft: OutboxDraft) => container.read(syncEngineProvider).enqueue(draft),
+    toast: () => {
+      const online = container.read(onlineProvider).state ?? true;
+      return {
+        message: t(online ? 'field.capture.savedOnline' : 'field.capture.saved'),
+        tone: 'good',
+      };
+    },
+    onSuccess: () => {
+      haptics.light();
+      form.saved();
+      caption.clear();
+    },
+    // Nothing was kept: everything stays for another try.
+    onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });
 
-  // The tab outlives its screens: a request is taken whenever one is set, not only at first.
-  useEffect(() => {
-    const requests = container.read(captureRequestProvider);
-    const takeRequest = () => {
-      const request = requests.take();
-      if (request === null) return;
-      if (request.milestone !== null) {
-        setMilestoneChoice(request.milestone);
-        setMilestonePicked(true);
-      }
-      // A capture not yet saved keeps its mode: changing it would drop the capture.
-      const asked = CAPTURE_MODES.find((m) => m === request.mode);
-      if (asked !== undefined && shotRef.current === null) setMode(asked);
-    };
-    const stop = requests.subscribe((next) => {
-      if (next !== null) takeRequest();
-    });
-    // The first attempt and a request set before the screen existed, right after mounting.
-    const first = setTimeout(() => {
-      takeRequest();
-      void locateRef.current();
-    }, 0);
-    return () => {
-      stop();
-      clearTimeout(first);
-    };
-  }, [container]);
-
-  const capture = async () => {
-    let media: CapturedMedia | null;
-    try {
-      media = await container.read(fieldDeviceProvider).capture(mode);
-    } catch (error) {
-      if (mounted()) Toast.show(errorText(t, error), { tone: 'bad' });
-      return;
-    }
-    if (media === null || !mounted()) return;
-    haptics.selection();
-    const next = { media, at: clock() };
-    shotRef.current = next;
-    setShot(next);
-    // Each capture is placed afresh: the last one may have been taken elsewhere.
-    setGeo(null);
-    void locate();
-  };
-
-  const chooseMode = (next: CaptureMode) => {
-    setMode(next);
-    shotRef.current = null;
-    setShot(null);
-  };
-
-  const project = active.data;
-  const shown =
-    projects.find((p) => p.summary.uuid === (ownProject ?? project?.summary.uuid)) ?? project;
-  const detail = useQuery({
-    ...fieldProjectDetailProvider(scope, shown?.summary.uuid ?? ''),
-    enabled: shown != null,
-  });
-  const open = (detail.data?.milestones ?? []).filter((m) => !m.isCompleted);
-  const choice = milestonePicked ? milestoneChoice : (detail.data?.nextMilestoneUuid ?? null);
-  const chosen = open.find((m) => m.uuid === choice) ?? null;
-  const recent = outbox.filter((i) => i.kind === OutboxKinds.fieldEvidence).slice(0, 5);
-  const fix = geo?.fix ?? null;
-
-  const pickProject = async () => {
-    if (!shown) return;
-    const before = shown.summary.uuid;
-    await showProjectPicker(container, projects, before);
-    if (!mounted()) return;
-    const now = container.read(fieldProjectUuidProvider).state;
-    if (now !== null && now !== before) {
-      setOwnProject(now);
-      setMilestonePicked(false);
-      setMilestoneChoice(null);
-    }
-  };
-
-  const pickMilestone = async () => {
-    const pick = await showMilestoneSheet(open, chosen?.uuid ?? null);
-    if (pick === null || !mounted()) return;
-    setMilestoneChoice(pick.uuid);
-    setMilestonePicked(true);
-  };
-
-  const save = async () => {
+  const save = () => {
     const org = membership?.organization.uuid ?? null;
     if (shot === null || org === null || !shown) {
       Toast.show(t('field.capture.needMedia'), { tone: 'warn' });
       return;
     }
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await container.read(syncEngineProvider).enqueue(
-        fieldEvidenceDraft({
-          project: { uuid: shown.summary.uuid, title: shown.summary.title },
-          orgUuid: org,
-          milestone: chosen,
-          caption: caption.text,
-          fix,
-          capturedAt: shot.at,
-          mode: shot.media.mode,
-          modeLabel: t(`field.mode.${shot.media.mode}`),
-          filePath: shot.media.path,
-        }),
-      );
-    } catch (error) {
-      // Nothing was kept: everything stays for another try.
-      savingNow.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      Toast.show(errorText(t, error), { tone: 'bad' });
-      return;
-    }
-    savingNow.current = false;
-    if (!mounted()) return;
-    haptics.light();
-    const online = container.read(onlineProvider).state ?? true;
-    Toast.show(t(online ? 'field.capture.savedOnline' : 'field.capture.saved'), { tone: 'good' });
-    setSaving(false);
-    shotRef.current = null;
-    setShot(null);
-    caption.clear();
+    void saving.run(
+      fieldEvidenceDraft({
+        project: { uuid: shown.summary.uuid, title: shown.summary.title },
+        orgUuid: org,
+        milestone: form.chosen,
+        caption: caption.text,
+        fix,
+        capturedAt: shot.at,
+        mode: shot.media.mode,
+        modeLabel: t(`field.mode.${shot.media.mode}`),
+        filePath: shot.media.path,
+      }),
+    );
   };
 
   // The active project is drawn from the list: it loads again only once the list has.
@@ -278,95 +133,30 @@ export function FieldCaptureScreen() {
       />
     );
   } else {
+    const locate = () => void form.locate();
     body = (
       <View>
-        <View style={paddingStyle(fieldPad({ top: OruSpace.sm, bottom: OruSpace.md }))}>
-          <SegmentedTabs
-            options={CAPTURE_MODES.map((m) => [m, t(`field.mode.${m}`)] as const)}
-            value={mode}
-            onChanged={chooseMode}
-            testID="capture-modes"
-          />
-        </View>
-        <View style={paddingStyle(fieldPad())}>
-          <Viewfinder
-            mode={mode}
-            media={shot?.media ?? null}
-            fix={fix}
-            time={shot?.at ?? clock()}
-            onCapture={() => void capture()}
-          />
-        </View>
-        <View style={[styles.hintRow, paddingStyle(fieldPad({ top: OruSpace.sm }))]}>
-          <OruText variant="footnote" color={oru.secondaryLabel} style={styles.flex}>
-            {t(shot === null ? HINT_KEY[mode] : 'field.capture.readyHint')}
-          </OruText>
-          {shot !== null ? (
-            <SecondaryButton
-              label={t('field.capture.retake')}
-              icon={Glyph.rotateCcw}
-              compact
-              onPressed={() => void capture()}
-              testID="capture-retake"
-            />
-          ) : null}
-        </View>
-        {geo?.problem && !locating ? (
-          <View style={paddingStyle(fieldPad({ top: OruSpace.md }))}>
-            <GeoWarning problem={geo.problem} onRetry={() => void locate()} />
-          </View>
-        ) : null}
-        <InsetGroup header={t('field.capture.attach')} margin={fieldPad({ top: OruSpace.lg })}>
-          <OruListTile
-            testID="capture-project"
-            title={shown.summary.title}
-            subtitle={t('field.capture.project')}
-            icon={themeIcon(shown.summary.theme)}
-            iconColor={oru.accent}
-            onTap={projects.length > 1 ? () => void pickProject() : null}
-          />
-          <OruListTile
-            testID="capture-milestone"
-            title={chosen?.label ?? t('field.capture.noMilestone')}
-            subtitle={t('field.capture.milestone')}
-            icon={Glyph.flag}
-            iconColor={oru.chart[2]}
-            onTap={open.length > 0 ? () => void pickMilestone() : null}
-          />
-        </InsetGroup>
-        <InsetGroup
-          header={t('field.capture.location')}
-          footer={t('field.capture.geoFooter')}
-          margin={fieldPad({ top: OruSpace.lg })}
-        >
-          <LocationRow geo={geo} locating={locating} onRetry={() => void locate()} />
-        </InsetGroup>
-        <View style={paddingStyle(fieldPad({ top: OruSpace.lg }))}>
-          <OruTextField
-            label={t('field.capture.caption')}
-            hint={t('field.capture.captionHint')}
-            controller={caption}
-            maxLines={2}
-            action="done"
-            testID="capture-caption"
-          />
-          <OruText variant="footnote" color={oru.secondaryLabel} style={styles.footnote}>
-            {t('field.capture.saveFooter')}
-          </OruText>
-        </View>
-        <InsetGroup header={t('field.capture.recent')} margin={fieldPad({ top: OruSpace.lg })}>
-          {recent.length > 0 ? (
-            recent.map((item) => (
-              <OutboxTile key={item.id} item={item} onTap={() => navigation.go(fieldPaths.sync)} />
-            ))
-          ) : (
-            <OruListTile
-              title={t('field.capture.noRecent')}
-              icon={Glyph.images}
-              iconColor={oru.tertiaryLabel}
-            />
-          )}
-        </InsetGroup>
+        <CaptureMedia
+          mode={form.mode}
+          shot={shot}
+          fix={fix}
+          now={clock()}
+          onMode={form.chooseMode}
+          onCapture={() => void form.capture()}
+        />
+        <CaptureGeoWarning geo={form.geo} locating={form.locating} onRetry={locate} />
+        <CaptureAttach
+          project={shown}
+          milestone={form.chosen}
+          onPickProject={form.projects.length > 1 ? () => void form.pickProject() : null}
+          onPickMilestone={form.open.length > 0 ? () => void form.pickMilestone() : null}
+        />
+        <CaptureLocation geo={form.geo} locating={form.locating} onRetry={locate} />
+        <CaptureCaption controller={caption} />
+        <CaptureRecent
+          items={outbox.filter((i) => i.kind === OutboxKinds.fieldEvidence).slice(0, 5)}
+          onOpen={() => navigation.go(fieldPaths.sync)}
+        />
       </View>
     );
   }
@@ -385,8 +175,8 @@ export function FieldCaptureScreen() {
             icon={Glyph.hardDriveDownload}
             expand
             haptic
-            busy={saving}
-            onPressed={shot !== null && !saving ? () => void save() : null}
+            busy={saving.busy}
+            onPressed={shot !== null && !saving.busy ? save : null}
             testID="capture-save"
           />
         ) : undefined
@@ -397,52 +187,3 @@ export function FieldCaptureScreen() {
     </OruScaffold>
   );
 }
-
-function LocationRow({
-  geo,
-  locating,
-  onRetry,
-}: {
-  geo: GeoResult | null;
-  locating: boolean;
-  onRetry: () => void;
-}) {
-  const oru = useOru();
-  const { t } = useI18n();
-  const fix = geo?.fix ?? null;
-  if (fix !== null) {
-    return (
-      <OruListTile
-        testID="capture-location"
-        title={fixTitle(fix)}
-        icon={Glyph.mapPinCheck}
-        iconColor={oru.good}
-        value={t('field.capture.located', { m: String(Math.round(fix.accuracy)) })}
-      />
-    );
-  }
-  if (locating) {
-    return (
-      <OruListTile
-        testID="capture-location"
-        title={t('field.capture.locating')}
-        leading={<ActivityIndicator size="small" color={oru.secondaryLabel} />}
-      />
-    );
-  }
-  return (
-    <OruListTile
-      testID="capture-location"
-      title={geoProblemText(t, geo?.problem ?? null)}
-      icon={Glyph.mapPinOff}
-      iconColor={oru.warn}
-      trailing={<PlainButton label={t('field.capture.geoRetry')} onPressed={onRetry} />}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  hintRow: { flexDirection: 'row', alignItems: 'center', gap: OruSpace.sm },
-  footnote: { marginTop: OruSpace.sm },
-});
