@@ -13,6 +13,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { fieldEvidenceDraft } from '@/data/field/field_outbox_drafts';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -49,7 +50,6 @@ import {
 } from '@/features/field/device/field_device';
 import { fieldDeviceProvider } from '@/features/field/device/field_device_provider';
 import { fieldPaths } from '@/features/field/field_routes';
-import { fieldEvidenceDraft } from '@/features/field/widgets/field_evidence_draft';
 import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { fixTitle, geoProblemText, GeoWarning } from '@/features/field/widgets/geo_warning';
