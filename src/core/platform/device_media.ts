@@ -38,6 +38,11 @@ export interface DeviceCamera {
   readBytes(uri: string): Promise<Uint8Array>;
 }
 
+/** The platform's photo library, for a photo taken earlier. */
+export interface DevicePhotoLibrary {
+  photo(options: StillOptions): Promise<PickedAsset | null>;
+}
+
 /** "denied" may still be asked; "deniedForever" may not; "unknown" is let through. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'unknown';
 

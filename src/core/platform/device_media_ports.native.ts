@@ -1,9 +1,9 @@
-// Phone form: the system camera (rear) and the phone's location service.
+// Phone form: the system camera (rear), the photo library and the phone's location service.
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import type { DeviceMediaPorts, LocationPermission } from './device_media';
+import type { DeviceMediaPorts, DevicePhotoLibrary, LocationPermission } from './device_media';
 import { assetOf, cameraAllowed } from './image_picker_assets';
 import { scaleStill } from './scale_still';
 
@@ -58,6 +58,18 @@ export function platformDeviceMediaPorts(): DeviceMediaPorts {
           accuracy: p.coords.accuracy ?? 0,
         };
       },
+    },
+  };
+}
+
+export function platformPhotoLibrary(): DevicePhotoLibrary {
+  return {
+    // Taken whole and scaled once, as the camera's stills are.
+    async photo(options) {
+      const asset = assetOf(
+        await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
+      );
+      return asset === null ? null : scaleStill(asset, options);
     },
   };
 }

@@ -1,5 +1,5 @@
-// Node form: no camera and no location service.
-import type { DeviceMediaPorts } from './device_media';
+// Node form: no camera, no photo library and no location service.
+import type { DeviceMediaPorts, DevicePhotoLibrary } from './device_media';
 
 export function platformDeviceMediaPorts(): DeviceMediaPorts {
   return {
@@ -17,4 +17,8 @@ export function platformDeviceMediaPorts(): DeviceMediaPorts {
       },
     },
   };
+}
+
+export function platformPhotoLibrary(): DevicePhotoLibrary {
+  return { photo: async () => null };
 }

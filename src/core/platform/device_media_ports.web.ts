@@ -1,7 +1,8 @@
-// Web form: a file input stands for the camera, the browser's geolocation for the location.
+// Web form: a file input stands for the camera and the library, the browser's geolocation for
+// the location.
 import { chooseFile } from './choose_file';
 import { browserLocationService } from './browser_location';
-import type { DeviceMediaPorts } from './device_media';
+import type { DeviceMediaPorts, DevicePhotoLibrary } from './device_media';
 import { scaleStill } from './scale_still';
 
 export function platformDeviceMediaPorts(): DeviceMediaPorts {
@@ -17,5 +18,14 @@ export function platformDeviceMediaPorts(): DeviceMediaPorts {
       },
     },
     location: browserLocationService(typeof navigator === 'undefined' ? {} : navigator),
+  };
+}
+
+export function platformPhotoLibrary(): DevicePhotoLibrary {
+  return {
+    async photo(options) {
+      const asset = await chooseFile('image/*', null);
+      return asset === null ? null : scaleStill(asset, options);
+    },
   };
 }

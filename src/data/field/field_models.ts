@@ -19,6 +19,11 @@ import { ProjectSummary } from '@/data/models/project_summary';
 // default. `toJson` exists only where a record is kept on the phone between runs (the
 // projects, a project's detail, the attendance figures), and writes what `fromJson` reads.
 
+/** What is being captured; the names are sent as an evidence upload's `mode`. */
+export type CaptureMode = 'photo' | 'video' | 'document';
+
+export const CAPTURE_MODES: readonly CaptureMode[] = ['photo', 'video', 'document'];
+
 /** A project as the field portal lists it. */
 export class FieldProject {
   constructor(

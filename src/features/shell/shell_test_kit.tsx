@@ -8,6 +8,7 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import { webOpenerProvider, type WebOpener } from '@/core/platform/web_opener';
 import { Me } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -67,6 +68,8 @@ export type ShellFixture = {
   container: ProviderContainer;
   outbox: MemoryOutboxStore;
   logout: jest.Mock;
+  /** The web site's paths opened, in order. */
+  opened: string[];
   wrapper: (props: { children: ReactNode }) => ReactNode;
 };
 
@@ -74,6 +77,15 @@ export type ShellFixture = {
 export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
   const outbox = new MemoryOutboxStore();
   const logout = jest.fn(async () => {});
+  const opened: string[] = [];
+  const web: WebOpener = {
+    open: async () => true,
+    openSite: async (path) => {
+      opened.push(path);
+      return true;
+    },
+    openApp: async () => false,
+  };
   const container = new ProviderContainer([
     ...appOverrides,
     override(tokenStoreProvider, new MemoryTokenStore()),
@@ -82,6 +94,7 @@ export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
     override(authRepositoryProvider, { logout } as unknown as AuthRepository),
     override(isDemoProvider, demo),
     override(outboxStoreProvider, outbox),
+    override(webOpenerProvider, web),
   ]);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider
@@ -97,7 +110,7 @@ export function shellFixture(me: Me, { demo = true } = {}): ShellFixture {
       </ProviderScope>
     </SafeAreaProvider>
   );
-  return { container, outbox, logout, wrapper };
+  return { container, outbox, logout, opened, wrapper };
 }
 
 /** Signs the fixture's session in, in the workspace `preferOrg` when given. */

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { SecureScreen } from '@/core/platform/secure_screen';
 import { useAppNavigation, useNavExtra } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { sessionProvider } from '@/core/session/session_controller';
+import { useCountdown } from '@/core/state/countdown';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -32,8 +32,10 @@ import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LENGTH, useCodeLabel } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
-import { ResendCooldown } from '@/features/auth/widgets/resend_cooldown';
 import { useScreenReturn } from '@/core/router/use_screen_return';
+
+/** How long a sent code must stand before another may be asked for. */
+const RESEND_COOLDOWN_S = 30;
 
 /**
  * Sign-in with a one-time code ("/auth/otp"): the e-mail and where to send the code, then the
@@ -55,16 +57,14 @@ export function OtpScreen() {
   const [channel, setChannel] = useState<OtpChannel>('email');
   const [sent, setSent] = useState(false);
   const [emailError, setEmailError] = useState<string | null>(null);
-  const [cooldown] = useState(() => new ResendCooldown());
-  const secondsLeft = useStore(cooldown.store);
-  useEffect(() => () => cooldown.cancel(), [cooldown]);
+  const { countdown: cooldown, secondsLeft } = useCountdown();
 
   const sending = useAction({
     wording: authErrorText,
     run: ({ to, address }: { to: OtpChannel; address: string }) => auth.sendOtp(to, address),
     onSuccess: () => {
       setSent(true);
-      cooldown.start();
+      cooldown.start(RESEND_COOLDOWN_S);
     },
   });
   const verifying = useAction({

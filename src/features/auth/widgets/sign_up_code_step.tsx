@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { useLang, useT } from '@/core/i18n/i18n_context';
+import { useCountdown } from '@/core/state/countdown';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useAction } from '@/design/actions/use_action';
@@ -21,7 +22,6 @@ import { AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_b
 import { authErrorText, DEFAULT_RETRY_AFTER_S } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { maskEmail } from '@/features/auth/widgets/mask_email';
-import { useCodeCountdown } from '@/features/shell/widgets/code_countdown';
 
 export type SignUpCodeStepProps = {
   ticket: SignupTicket;
@@ -43,7 +43,7 @@ export function SignUpCodeStep({ ticket, onVerified, onChangeEmail }: SignUpCode
   const codeText = useControllerText(code);
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState(ticket.message);
-  const { countdown, secondsLeft } = useCodeCountdown();
+  const { countdown, secondsLeft } = useCountdown();
 
   useEffect(() => {
     countdown.start(ticket.resendAfter);

@@ -6,6 +6,7 @@ import {
   type GeoResult,
   type StillOptions,
 } from '@/core/platform/device_media';
+import type { CaptureMode } from '@/data/field/field_models';
 
 export {
   GeoResults,
@@ -16,10 +17,7 @@ export {
   type PickedAsset,
 } from '@/core/platform/device_media';
 
-/** What is being captured; the names are sent as the upload's `mode`. */
-export type CaptureMode = 'photo' | 'video' | 'document';
-
-export const CAPTURE_MODES: readonly CaptureMode[] = ['photo', 'video', 'document'];
+export { CAPTURE_MODES, type CaptureMode } from '@/data/field/field_models';
 
 /** One capture just taken. */
 export type CapturedMedia = {

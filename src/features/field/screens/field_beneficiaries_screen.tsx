@@ -17,6 +17,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
+import { fieldAttendanceDraft } from '@/data/field/field_outbox_drafts';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -53,7 +54,6 @@ import {
   useFieldScope,
   type FieldScope,
 } from '@/data/field/field_providers';
-import { fieldAttendanceDraft } from '@/features/field/widgets/field_attendance_draft';
 import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { GroupStepper } from '@/features/field/widgets/group_stepper';

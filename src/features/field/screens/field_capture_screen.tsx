@@ -33,7 +33,7 @@ import { CaptureCaption } from '@/features/field/widgets/capture_caption';
 import { CaptureGeoWarning, CaptureLocation } from '@/features/field/widgets/capture_location';
 import { CaptureMedia } from '@/features/field/widgets/capture_media';
 import { CaptureRecent } from '@/features/field/widgets/capture_recent';
-import { fieldEvidenceDraft } from '@/features/field/widgets/field_evidence_draft';
+import { fieldEvidenceDraft } from '@/data/field/field_outbox_drafts';
 import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { useCaptureForm } from '@/features/field/widgets/use_capture_form';

@@ -14,6 +14,7 @@ import type { FunderDashboard } from '@/data/funder/funder_models';
 import { funderDashboardProvider } from '@/data/funder/funder_providers';
 import { OruCard } from '@/design/buttons/oru_card';
 import { SectionHeader } from '@/design/buttons/section_header';
+import { TileButton } from '@/design/buttons/tile_button';
 import { BarChart } from '@/design/charts/bar_chart';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
@@ -29,7 +30,6 @@ import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { Gutter } from '@/features/funder/widgets/gutter';
 import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ObligationCard } from '@/features/funder/widgets/obligation_card';
-import { TileButton } from '@/features/funder/widgets/tile_button';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 

@@ -1,17 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT, type Translate } from '@/core/i18n/i18n_context';
-import type { MessageKey } from '@/core/i18n/message_keys';
-import { useAppNavigation } from '@/core/router/app_navigation';
+import { useT } from '@/core/i18n/i18n_context';
 import type { Membership } from '@/core/session/identity';
 import { useCurrentMembership } from '@/core/session/session_providers';
 import { OruSpace } from '@/core/theme/oru_space';
-import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
-import { InsetGroup } from '@/design/lists/inset_group';
-import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths } from '@/features/funder/funder_routes';
+import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link_group';
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
@@ -25,13 +21,6 @@ const GOVERNANCE_PERMISSIONS = [
   'applications.review',
 ] as const;
 
-export type MoreLink = {
-  readonly id: 'applications' | 'shortlists' | 'committee';
-  readonly titleKey: MessageKey;
-  readonly location: string;
-  readonly icon: Glyph;
-};
-
 /** The links a membership may follow, by section, in the screen's order; none without one. */
 export function funderMoreLinks(membership: Membership | null): {
   sourcing: MoreLink[];
@@ -43,7 +32,7 @@ export function funderMoreLinks(membership: Membership | null): {
     sourcing.push({
       id: 'applications',
       titleKey: 'funder.more.applications',
-      location: funderPaths.applications,
+      opens: { push: funderPaths.applications },
       icon: Glyph.inbox,
     });
   }
@@ -51,7 +40,7 @@ export function funderMoreLinks(membership: Membership | null): {
     sourcing.push({
       id: 'shortlists',
       titleKey: 'funder.more.shortlists',
-      location: funderPaths.shortlists,
+      opens: { push: funderPaths.shortlists },
       icon: Glyph.bookmark,
     });
   }
@@ -61,34 +50,12 @@ export function funderMoreLinks(membership: Membership | null): {
           id: 'committee',
           titleKey:
             membership?.organization.type === 'psu' ? 'funder.more.board' : 'funder.more.committee',
-          location: funderPaths.committee,
+          opens: { push: funderPaths.committee },
           icon: Glyph.gavel,
         },
       ]
     : [];
   return { sourcing, governance };
-}
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
-
-function LinkGroup({ title, links, t }: { title: string; links: MoreLink[]; t: Translate }) {
-  const oru = useOru();
-  const navigation = useAppNavigation();
-  if (links.length === 0) return null;
-  return (
-    <InsetGroup header={title} margin={GROUP_MARGIN}>
-      {links.map((link) => (
-        <OruListTile
-          key={link.id}
-          testID={`more-${link.id}`}
-          title={t(link.titleKey)}
-          icon={link.icon}
-          iconColor={oru.accent}
-          onTap={() => navigation.push(link.location)}
-        />
-      ))}
-    </InsetGroup>
-  );
 }
 
 /** The funder's More tab: the screens without a tab of their own, then the account links. */
@@ -103,8 +70,8 @@ export function FunderMoreScreen() {
         leading={<WorkspaceButton />}
         actions={[<NotificationsButton key="notifications" />]}
       >
-        <LinkGroup title={t('funder.more.sourcing')} links={sourcing} t={t} />
-        <LinkGroup title={t('funder.more.governance')} links={governance} t={t} />
+        <MoreLinkGroup header={t('funder.more.sourcing')} links={sourcing} idPrefix="more-" />
+        <MoreLinkGroup header={t('funder.more.governance')} links={governance} idPrefix="more-" />
         <View style={styles.account}>
           <MoreLinks />
         </View>

@@ -6,11 +6,11 @@ import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import type { EvidenceItem } from '@/data/models/evidence_item';
 import { OruCard } from '@/design/buttons/oru_card';
+import { TileButton } from '@/design/buttons/tile_button';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { Glyph } from '@/design/glyph_table';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
 import { QueryView } from '@/design/query/query_view';
-import { TileButton } from '@/features/funder/widgets/tile_button';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 

@@ -13,6 +13,7 @@ import { govDashboardProvider } from '@/data/gov/gov_providers';
 import type { GovDashboard } from '@/data/gov/gov_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { SectionHeader } from '@/design/buttons/section_header';
+import { TileButton } from '@/design/buttons/tile_button';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatTile } from '@/design/indicators/stat_tile';
@@ -34,7 +35,6 @@ import {
   GovSectorCard,
 } from '@/features/gov/widgets/gov_home_cards';
 import { peopleFigure } from '@/features/gov/widgets/gov_home_figures';
-import { GovTileButton } from '@/features/gov/widgets/gov_tile_button';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
@@ -78,7 +78,11 @@ function GovHomeBody({ dashboard: d }: { dashboard: GovDashboard }) {
       <Gap size="md" />
       <Stack gap="md" paddingHorizontal="lg">
         <Stack row gap="md">
-          <GovTileButton onTap={() => navigation.go(govPaths.projects)} testID="gov-kpi-projects">
+          <TileButton
+            style={styles.tile}
+            onTap={() => navigation.go(govPaths.projects)}
+            testID="gov-kpi-projects"
+          >
             <StatTile
               style={styles.fill}
               label={t('gov.home.kpi.projects')}
@@ -88,7 +92,7 @@ function GovHomeBody({ dashboard: d }: { dashboard: GovDashboard }) {
               icon={Glyph.folderKanban}
               spark={d.projectsSpark}
             />
-          </GovTileButton>
+          </TileButton>
           <StatTile
             style={styles.tile}
             label={t('gov.home.kpi.people')}

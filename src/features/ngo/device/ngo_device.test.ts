@@ -1,36 +1,46 @@
-import {
-  LOCATE_TIMEOUT_MS,
-  RealNgoDevice,
-  type LocationPermission,
-  type NgoLocationService,
-  type NgoPicker,
-} from './ngo_device';
+import { LOCATE_TIMEOUT_MS, RealNgoDevice } from './ngo_device';
+
+import type {
+  DeviceCamera,
+  DeviceLocationService,
+  DevicePhotoLibrary,
+  LocationPermission,
+} from '@/core/platform/device_media';
 
 /** What the location service reads, and what the device hands on. */
 const POSITION = { lat: 27.43, lng: 80.53, accuracy: 10 };
 const FIX = { lat: 27.43, lng: 80.53, accuracyM: 10 };
 
-function location(over: Partial<NgoLocationService> = {}): jest.Mocked<NgoLocationService> {
+function location(over: Partial<DeviceLocationService> = {}): jest.Mocked<DeviceLocationService> {
   return {
     servicesEnabled: jest.fn(async () => true),
     permission: jest.fn(async (): Promise<LocationPermission> => 'granted'),
     requestPermission: jest.fn(async (): Promise<LocationPermission> => 'granted'),
     currentPosition: jest.fn(async () => POSITION),
     ...over,
-  } as jest.Mocked<NgoLocationService>;
+  } as jest.Mocked<DeviceLocationService>;
 }
 
-function picker(over: Partial<NgoPicker> = {}): jest.Mocked<NgoPicker> {
+const PHOTO = { uri: 'file:///cache/ImagePicker/a1.jpg', name: 'a1.jpg' };
+
+/** The core's camera and the library, as fakes; a test may replace any call. */
+function picker(
+  camera: Partial<DeviceCamera> = {},
+  library: Partial<DevicePhotoLibrary> = {},
+): { camera: jest.Mocked<DeviceCamera>; library: jest.Mocked<DevicePhotoLibrary> } {
   return {
-    photo: jest.fn(async () => ({ uri: 'file:///cache/ImagePicker/a1.jpg', name: 'a1.jpg' })),
-    video: jest.fn(async () => ({ uri: 'file:///cache/ImagePicker/v1.mp4', name: null })),
-    readBytes: jest.fn(async () => new Uint8Array([0xff, 0xd8])),
-    ...over,
-  } as jest.Mocked<NgoPicker>;
+    camera: {
+      still: jest.fn(async () => PHOTO),
+      video: jest.fn(async () => ({ uri: 'file:///cache/ImagePicker/v1.mp4', name: null })),
+      readBytes: jest.fn(async () => new Uint8Array([0xff, 0xd8])),
+      ...camera,
+    } as jest.Mocked<DeviceCamera>,
+    library: { photo: jest.fn(async () => PHOTO), ...library } as jest.Mocked<DevicePhotoLibrary>,
+  };
 }
 
-const device = (loc: NgoLocationService, pick: NgoPicker = picker()) =>
-  new RealNgoDevice({ picker: pick, location: loc });
+const device = (loc: DeviceLocationService, pick = picker()) =>
+  new RealNgoDevice({ ...pick, location: loc });
 
 describe('RealNgoDevice.locate', () => {
   it('gives the fix when the service is on and allowed', async () => {
@@ -43,7 +53,7 @@ describe('RealNgoDevice.locate', () => {
     expect(loc.requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Partial<NgoLocationService>]>([
+  it.each<[string, Partial<DeviceLocationService>]>([
     ['the service is off', { servicesEnabled: jest.fn(async () => false) }],
     [
       'the user refuses when asked',
@@ -113,23 +123,32 @@ describe('RealNgoDevice.locate', () => {
 });
 
 describe('RealNgoDevice.pick', () => {
-  it('takes photos at JPEG quality 85, at most 2000 wide, with their bytes', async () => {
-    const pick = picker();
-    const file = await device(location(), pick).pick('library');
-    expect(pick.photo).toHaveBeenCalledWith('library', { quality: 0.85, maxWidth: 2000 });
-    expect(file).toEqual({
-      path: 'file:///cache/ImagePicker/a1.jpg',
-      name: 'a1.jpg',
-      bytes: new Uint8Array([0xff, 0xd8]),
-      isVideo: false,
-    });
-  });
+  type Pick = ReturnType<typeof picker>;
+  it.each<['camera' | 'library', (p: Pick) => unknown, (p: Pick) => unknown]>([
+    ['camera', (p) => p.camera.still, (p) => p.library.photo],
+    ['library', (p) => p.library.photo, (p) => p.camera.still],
+  ])(
+    'takes %s photos at JPEG quality 85, at most 2000 wide, with their bytes',
+    async (source, asked, other) => {
+      const pick = picker();
+      const file = await device(location(), pick).pick(source);
+      expect(asked(pick)).toHaveBeenCalledWith({ quality: 85, maxWidth: 2000 });
+      expect(other(pick)).not.toHaveBeenCalled();
+      expect(pick.camera.readBytes).toHaveBeenCalledWith('file:///cache/ImagePicker/a1.jpg');
+      expect(file).toEqual({
+        path: 'file:///cache/ImagePicker/a1.jpg',
+        name: 'a1.jpg',
+        bytes: new Uint8Array([0xff, 0xd8]),
+        isVideo: false,
+      });
+    },
+  );
 
   it('records a video of at most a minute and never reads it into memory', async () => {
     const pick = picker();
     const file = await device(location(), pick).pick('video');
-    expect(pick.video).toHaveBeenCalledWith({ maxDurationSec: 60 });
-    expect(pick.readBytes).not.toHaveBeenCalled();
+    expect(pick.camera.video).toHaveBeenCalledWith({ maxDurationSec: 60 });
+    expect(pick.camera.readBytes).not.toHaveBeenCalled();
     // The camera gave no name: the file's own stands for it.
     expect(file).toEqual({
       path: 'file:///cache/ImagePicker/v1.mp4',
@@ -139,9 +158,11 @@ describe('RealNgoDevice.pick', () => {
     });
   });
 
-  it('gives none, reading nothing, when the picker is closed', async () => {
-    const pick = picker({ photo: jest.fn(async () => null) });
-    await expect(device(location(), pick).pick('camera')).resolves.toBeNull();
-    expect(pick.readBytes).not.toHaveBeenCalled();
+  it.each<['camera' | 'library', ReturnType<typeof picker>]>([
+    ['camera', picker({ still: jest.fn(async () => null) })],
+    ['library', picker({}, { photo: jest.fn(async () => null) })],
+  ])('gives none, reading nothing, when the %s is closed', async (source, pick) => {
+    await expect(device(location(), pick).pick(source)).resolves.toBeNull();
+    expect(pick.camera.readBytes).not.toHaveBeenCalled();
   });
 });

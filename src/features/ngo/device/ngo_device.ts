@@ -2,8 +2,9 @@ import {
   assetName,
   LOCATE_LIMIT_MS,
   locateOnce,
-  type DeviceLocationService,
-  type PickedAsset,
+  type DeviceMediaPorts,
+  type DevicePhotoLibrary,
+  type StillOptions,
 } from '@/core/platform/device_media';
 import type { NgoPickSource } from '@/data/ngo/ngo_models';
 
@@ -35,38 +36,16 @@ export interface NgoDevice {
   locate(): Promise<NgoGeo | null>;
 }
 
-export type { LocationPermission, PickedAsset } from '@/core/platform/device_media';
+/** The core's camera and location service, and the photo library. */
+export type NgoDevicePorts = DeviceMediaPorts & { readonly library: DevicePhotoLibrary };
 
-export type PhotoOptions = {
-  /** JPEG quality, 0 to 1. */
-  readonly quality: number;
-  /** Widest a photo may come back, in pixels; no limit on its height. */
-  readonly maxWidth: number;
-};
-
-export type VideoOptions = { readonly maxDurationSec: number };
-
-/** The platform's camera and library picker. */
-export interface NgoPicker {
-  photo(from: 'camera' | 'library', options: PhotoOptions): Promise<PickedAsset | null>;
-  video(options: VideoOptions): Promise<PickedAsset | null>;
-  readBytes(uri: string): Promise<Uint8Array>;
-}
-
-/** The platform's location service: the one every portal's device reads. */
-export type NgoLocationService = DeviceLocationService;
-
-export type NgoDevicePorts = {
-  readonly picker: NgoPicker;
-  readonly location: NgoLocationService;
-};
-
-export const PHOTO_OPTIONS: PhotoOptions = { quality: 0.85, maxWidth: 2000 };
-export const VIDEO_OPTIONS: VideoOptions = { maxDurationSec: 60 };
+/** JPEG quality 85, at most 2000 wide; no limit on the height. */
+export const PHOTO_OPTIONS: StillOptions = { quality: 85, maxWidth: 2000 };
+export const VIDEO_OPTIONS = { maxDurationSec: 60 } as const;
 /** How long a fix may take before the capture goes without one. */
 export const LOCATE_TIMEOUT_MS = LOCATE_LIMIT_MS;
 
-/** The device over the platform's picker and location service. */
+/** The device over the platform's camera, library and location service. */
 export class RealNgoDevice implements NgoDevice {
   constructor(
     private readonly ports: NgoDevicePorts,
@@ -74,17 +53,19 @@ export class RealNgoDevice implements NgoDevice {
   ) {}
 
   async pick(source: NgoPickSource): Promise<NgoPickedFile | null> {
-    const { picker } = this.ports;
+    const { camera, library } = this.ports;
     const isVideo = source === 'video';
     const asset = isVideo
-      ? await picker.video(VIDEO_OPTIONS)
-      : await picker.photo(source, PHOTO_OPTIONS);
+      ? await camera.video(VIDEO_OPTIONS)
+      : source === 'camera'
+        ? await camera.still(PHOTO_OPTIONS)
+        : await library.photo(PHOTO_OPTIONS);
     if (asset === null) return null;
     return {
       path: asset.uri,
       // The camera may give no name of its own: the file's own name then stands for it.
       name: assetName(asset),
-      bytes: isVideo ? null : await picker.readBytes(asset.uri),
+      bytes: isVideo ? null : await camera.readBytes(asset.uri),
       isVideo,
     };
   }

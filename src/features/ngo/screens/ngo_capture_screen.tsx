@@ -15,6 +15,7 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
+import { ngoEvidenceDraft } from '@/data/ngo/ngo_outbox_drafts';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -39,7 +40,6 @@ import type { NgoGeo, NgoPickedFile } from '@/features/ngo/device/ngo_device';
 import { ngoDeviceProvider } from '@/features/ngo/device/ngo_device_provider';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-import { ngoEvidenceDraft } from '@/features/ngo/widgets/ngo_evidence_draft';
 import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 
 /** The chip of the whole project among the milestones. */

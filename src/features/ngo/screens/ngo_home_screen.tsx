@@ -12,6 +12,7 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SectionHeader } from '@/design/buttons/section_header';
+import { TileButton } from '@/design/buttons/tile_button';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { errorText } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
@@ -39,7 +40,6 @@ import { DeadlineTile } from '@/features/ngo/widgets/deadline_tile';
 import { KpiGrid } from '@/features/ngo/widgets/kpi_grid';
 import { ngoBandLabel } from '@/features/ngo/widgets/ngo_band_label';
 import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
-import { NgoTileButton } from '@/features/ngo/widgets/ngo_tile_button';
 import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
 import { projectNextLine } from '@/features/ngo/widgets/project_next_line';
 import { ReadinessCard } from '@/features/ngo/widgets/readiness_card';
@@ -114,14 +114,14 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
   return (
     <View testID="ngo-home-sections">
       <View style={paddingStyle(ngoPad())}>
-        <NgoTileButton onTap={push(ngoPaths.readiness)} testID="home-readiness">
+        <TileButton onTap={push(ngoPaths.readiness)} testID="home-readiness">
           <ReadinessCard
             score={d.score}
             bandLabel={ngoBandLabel(i18n, d.band, d.bandLabel)}
             topGap={d.topGap}
             projected={d.topGapProjectedScore}
           />
-        </NgoTileButton>
+        </TileButton>
       </View>
       <View style={paddingStyle(ngoPad({ top: OruSpace.md }))}>
         <HomeKpis dashboard={d} onGo={go} onPush={push} />
@@ -168,9 +168,9 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
           />
           {d.matches.slice(0, HOME_MATCHES).map((call) => (
             <View key={call.uuid} style={paddingStyle(ngoPad({ bottom: OruSpace.sm }))}>
-              <NgoTileButton onTap={push(ngoPaths.opportunity(call.uuid))}>
+              <TileButton onTap={push(ngoPaths.opportunity(call.uuid))}>
                 <OpportunityCard call={call} now={now} />
-              </NgoTileButton>
+              </TileButton>
             </View>
           ))}
         </View>
@@ -270,7 +270,7 @@ function HomeKpis({
   return (
     <KpiGrid
       tiles={[
-        <NgoTileButton key="matches" onTap={onGo(ngoPaths.opportunities)}>
+        <TileButton key="matches" onTap={onGo(ngoPaths.opportunities)}>
           <StatTile
             style={styles.fill}
             label={t('ngo.home.kpi.matches')}
@@ -280,8 +280,8 @@ function HomeKpis({
             icon={Glyph.sparkles}
             spark={d.kpiMatches.spark}
           />
-        </NgoTileButton>,
-        <NgoTileButton key="applications" onTap={onPush(ngoPaths.applications)}>
+        </TileButton>,
+        <TileButton key="applications" onTap={onPush(ngoPaths.applications)}>
           <StatTile
             style={styles.fill}
             label={t('ngo.home.kpi.applications')}
@@ -291,7 +291,7 @@ function HomeKpis({
             icon={Glyph.send}
             spark={d.kpiApplications.spark}
           />
-        </NgoTileButton>,
+        </TileButton>,
         <StatTile
           key="pipeline"
           label={t('ngo.home.kpi.pipeline')}
@@ -300,7 +300,7 @@ function HomeKpis({
           tone="neutral"
           icon={Glyph.indianRupee}
         />,
-        <NgoTileButton key="projects" onTap={onGo(ngoPaths.projects)}>
+        <TileButton key="projects" onTap={onGo(ngoPaths.projects)}>
           <StatTile
             style={styles.fill}
             label={t('ngo.home.kpi.projects')}
@@ -309,7 +309,7 @@ function HomeKpis({
             tone={d.kpiProjects.secondary >= 1 ? 'warn' : 'neutral'}
             icon={Glyph.folderKanban}
           />
-        </NgoTileButton>,
+        </TileButton>,
       ]}
     />
   );

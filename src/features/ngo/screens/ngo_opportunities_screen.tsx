@@ -11,6 +11,7 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOruRadii } from '@/core/theme/oru_theme_provider';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
 import { paddingStyle } from '@/design/buttons/oru_insets';
+import { TileButton } from '@/design/buttons/tile_button';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
@@ -24,7 +25,6 @@ import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
 import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
-import { NgoTileButton } from '@/features/ngo/widgets/ngo_tile_button';
 import {
   chipOfFunderType,
   funderChipOptions,
@@ -153,9 +153,9 @@ function FeedRow({ call }: { call: OpportunitySummary }) {
         ]}
         testID={`swipe-${call.uuid}`}
       >
-        <NgoTileButton onTap={() => navigation.push(ngoPaths.opportunity(call.uuid))}>
+        <TileButton onTap={() => navigation.push(ngoPaths.opportunity(call.uuid))}>
           <OpportunityCard call={call} now={now} trailing={<SavedMark saved={call.saved} />} />
-        </NgoTileButton>
+        </TileButton>
       </SwipeActions>
     </View>
   );

@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { SecureScreen } from '@/core/platform/secure_screen';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useCurrentUser } from '@/core/session/session_providers';
+import { useCountdown } from '@/core/state/countdown';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useAction } from '@/design/actions/use_action';
@@ -17,7 +18,6 @@ import { useControllerText, useTextController } from '@/design/inputs/text_contr
 import { Gap, Stack } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
-import { useCodeCountdown } from '@/features/shell/widgets/code_countdown';
 
 const CODE_LENGTH = 6;
 
@@ -41,7 +41,7 @@ export function EmailVerifyPanel({ onVerified }: EmailVerifyPanelProps) {
   const [sent, setSent] = useState(false);
   const [serverMessage, setServerMessage] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const { countdown, secondsLeft } = useCodeCountdown();
+  const { countdown, secondsLeft } = useCountdown();
 
   // The platform's own wording, also for a throttled call; anything else is not shown.
   const showRefusal = (failure: unknown, text: string) => {

@@ -5,9 +5,8 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import { outboxItemsProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
-import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useCurrentMembership } from '@/core/session/session_providers';
-import { useContainer, useNotifier, useProvider } from '@/core/state/provider_scope';
+import { useContainer, useNotifier } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruCard } from '@/design/buttons/oru_card';
@@ -16,10 +15,10 @@ import { Stack } from '@/design/layout/gap';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { useAuthedImageSource } from '@/design/media/use_authed_image_source';
-import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
+import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link_group';
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
@@ -44,26 +43,28 @@ const STATUS_KEYS = {
 } as const satisfies Record<OutboxItem['status'], MessageKey>;
 
 /** The parts of the firm's work that stay on the platform's web site. */
-export const VERIFIER_WEB_LINKS: readonly {
-  readonly titleKey: MessageKey;
-  readonly icon: Glyph;
-  /** Position in the chart palette of the icon tile's colour. */
-  readonly chart: number;
-  readonly path: string;
-}[] = [
+export const VERIFIER_WEB_LINKS: readonly MoreLink[] = [
   {
+    id: 'assessments',
     titleKey: 'verifier.more.assessments',
     icon: Glyph.clipboardList,
     chart: 1,
-    path: 'verifier/assessments',
+    opens: { site: 'verifier/assessments' },
   },
   {
+    id: 'audit-trail',
     titleKey: 'verifier.more.export',
     icon: Glyph.fileDown,
     chart: 2,
-    path: 'verifier/audit-trail',
+    opens: { site: 'verifier/audit-trail' },
   },
-  { titleKey: 'verifier.more.team', icon: Glyph.users, chart: 4, path: 'verifier/team' },
+  {
+    id: 'team',
+    titleKey: 'verifier.more.team',
+    icon: Glyph.users,
+    chart: 4,
+    opens: { site: 'verifier/team' },
+  },
 ];
 
 /** The verifier portal's More tab: the firm, the uploads on the phone, the web's pages. */
@@ -71,7 +72,6 @@ export function VerifierMoreScreen() {
   const t = useT();
   const oru = useOru();
   const membership = useCurrentMembership();
-  const web = useProvider(webOpenerProvider);
   const container = useContainer();
   const uploads = pendingUploads(useNotifier(outboxItemsProvider));
   const organization = membership?.organization ?? null;
@@ -129,25 +129,13 @@ export function VerifierMoreScreen() {
             })
           )}
         </InsetGroup>
-        <InsetGroup
+        <MoreLinkGroup
           header={t('verifier.more.web')}
           footer={t('verifier.more.webFooter')}
-          margin={MARGIN}
+          links={VERIFIER_WEB_LINKS}
+          idPrefix="verifier-more-"
           testID="verifier-more-web"
-        >
-          {VERIFIER_WEB_LINKS.map((link) => (
-            <OruListTile
-              key={link.path}
-              testID={`verifier-more-${link.path.slice('verifier/'.length)}`}
-              title={t(link.titleKey)}
-              icon={link.icon}
-              iconColor={oru.chart[link.chart]}
-              trailing={<OruIcon glyph={Glyph.externalLink} size={17} color={oru.tertiaryLabel} />}
-              chevron={false}
-              onTap={() => void web.openSite(link.path)}
-            />
-          ))}
-        </InsetGroup>
+        />
         <View style={styles.account}>
           <MoreLinks />
         </View>

@@ -15,6 +15,12 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import { visitDetailProvider, visitOutboxItems } from '@/data/verifier/verifier_providers';
+import {
+  newestPendingReport,
+  observationsProblem,
+  reportSeed,
+  visitReportDraft,
+} from '@/data/verifier/verifier_outbox_drafts';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
@@ -34,12 +40,6 @@ import { asyncBody } from '@/design/status/async_body';
 import { verifierPaths } from '@/features/verifier/verifier_routes';
 import { CheckRow } from '@/design/inputs/check_row';
 import { keyedOptions, ReportFormLine } from '@/features/verifier/widgets/report_form_line';
-import {
-  newestPendingReport,
-  observationsProblem,
-  reportSeed,
-  visitReportDraft,
-} from '@/features/verifier/widgets/visit_report_draft';
 
 /** The text fields of a seeded form; a line the visit gains later gets an empty note. */
 class ReportFields {

@@ -11,6 +11,7 @@ import { useContainer } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import { visitPhotoDraft } from '@/data/verifier/verifier_outbox_drafts';
 import type { SiteVisit } from '@/data/verifier/verifier_visit_models';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { errorText } from '@/design/feedback/error_text';
@@ -29,7 +30,7 @@ import type { VisitGeo, VisitPhoto } from '@/features/verifier/device/visit_devi
 import { visitDeviceProvider } from '@/features/verifier/device/visit_device_provider';
 import { bytesToBase64 } from '@/features/verifier/widgets/bytes_to_base64';
 import { visitPhotoBytesProvider } from '@/features/verifier/widgets/visit_photo_bytes';
-import { locatedParts, visitPhotoDraft } from '@/features/verifier/widgets/visit_photo_draft';
+import { locatedParts } from '@/features/verifier/widgets/visit_labels';
 
 /**
  * Takes a photo for the visit and offers it in a sheet with its place and a caption. Gives the

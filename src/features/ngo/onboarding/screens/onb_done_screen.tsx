@@ -15,6 +15,7 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
+import { TileButton } from '@/design/buttons/tile_button';
 import { Glyph } from '@/design/glyph_table';
 import { ReadinessGauge } from '@/design/indicators/readiness_gauge';
 import { InsetGroup } from '@/design/lists/inset_group';
@@ -33,7 +34,6 @@ import { OnbText } from '@/features/ngo/onboarding/widgets/onb_text';
 import { ReportCard } from '@/features/ngo/onboarding/widgets/report_card';
 import { SchemeCard } from '@/features/ngo/onboarding/widgets/scheme_card';
 import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
-import { NgoTileButton } from '@/features/ngo/widgets/ngo_tile_button';
 import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
 
 /** The most matched calls the screen shows. */
@@ -130,12 +130,12 @@ function DoneSections({ summary }: { summary: OnbSummary }) {
               {needsTwoStep ? (
                 <OpportunityCard call={call} now={now} />
               ) : (
-                <NgoTileButton
+                <TileButton
                   testID={`onb-done-match-${call.uuid}`}
                   onTap={() => navigation.go(ngoPaths.opportunity(call.uuid))}
                 >
                   <OpportunityCard call={call} now={now} />
-                </NgoTileButton>
+                </TileButton>
               )}
             </View>
           ))}

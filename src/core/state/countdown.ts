@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { Notifier } from '@/core/state/notifier';
+import { Notifier } from './notifier';
 
 /**
- * The whole seconds before another code may be asked for, counted down once a second from
- * what the platform said. Starting it again cancels the running countdown first, so at most
- * one timer ever runs.
+ * The whole seconds before something may be asked for again (a new code), counted down once a
+ * second. Starting it again cancels the running countdown first, so at most one timer ever
+ * runs.
  */
-export class CodeCountdown extends Notifier<number> {
+export class Countdown extends Notifier<number> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     super(0);
   }
 
-  /** Counts down from `seconds`; nothing to wait for when it is 0 or less. */
+  /** Counts down from `seconds`, rounded up; nothing to wait for when it is 0 or less. */
   start(seconds: number): void {
     this.cancel();
     const whole = Number.isFinite(seconds) ? Math.ceil(seconds) : 0;
@@ -28,7 +28,7 @@ export class CodeCountdown extends Notifier<number> {
     }, 1000);
   }
 
-  /** Stops where it is; the component calls it when it goes. */
+  /** Stops where it is; the screen or panel calls it when it goes. */
   cancel(): void {
     if (this.timer === null) return;
     clearInterval(this.timer);
@@ -37,8 +37,8 @@ export class CodeCountdown extends Notifier<number> {
 }
 
 /** A countdown of the component's own, cancelled when it goes, and its seconds left. */
-export function useCodeCountdown(): { countdown: CodeCountdown; secondsLeft: number } {
-  const [countdown] = useState(() => new CodeCountdown());
+export function useCountdown(): { countdown: Countdown; secondsLeft: number } {
+  const [countdown] = useState(() => new Countdown());
   const secondsLeft = useStore(countdown.store);
   useEffect(() => () => countdown.cancel(), [countdown]);
   return { countdown, secondsLeft };

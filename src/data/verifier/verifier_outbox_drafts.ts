@@ -1,8 +1,44 @@
 import { jStr, jStrOrNull } from '@/core/api/json_readers';
 import { isJsonMap } from '@/core/api/json_types';
-import { OutboxDrafts, OutboxKinds } from '@/core/offline/outbox_drafts';
+import { OutboxDrafts, OutboxKinds, type VisitPhotoFields } from '@/core/offline/outbox_drafts';
 import type { OutboxDraft, OutboxItem } from '@/core/offline/outbox_item';
-import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
+import type { GeoFix } from '@/core/platform/device_media';
+import type { SiteVisit, VisitDetail } from '@/data/verifier/verifier_visit_models';
+
+/** What the photo sheet holds when "Add photo" is pressed. */
+export type VisitPhotoCapture = {
+  readonly visit: SiteVisit;
+  /** The workspace the camera was opened in. */
+  readonly orgUuid: string;
+  /** As typed; trimmed here. */
+  readonly caption: string;
+  /** The fix held at the press; a later one is not used. */
+  readonly fix: GeoFix | null;
+  readonly capturedAt: Date;
+  readonly filePath: string;
+  /** The title of a photo without a caption, in the current language. */
+  readonly defaultTitle: string;
+};
+
+/** The outbox entry of one visit photo; the place goes unrounded, the time as a UTC instant. */
+export function visitPhotoDraft(capture: VisitPhotoCapture): OutboxDraft {
+  const caption = capture.caption.trim();
+  const { fix, visit } = capture;
+  const fields: VisitPhotoFields = {
+    ...(caption !== '' ? { caption } : {}),
+    ...(fix !== null ? { lat: fix.lat, lng: fix.lng, accuracy_m: fix.accuracy } : {}),
+    // With its zone: a local time without one is read hours off by the platform.
+    captured_at: capture.capturedAt.toISOString(),
+  };
+  return OutboxDrafts.visitPhoto({
+    orgUuid: capture.orgUuid,
+    visitUuid: visit.uuid,
+    title: caption !== '' ? caption : capture.defaultTitle,
+    subtitle: visit.project?.title ?? visit.location,
+    fields,
+    filePath: capture.filePath,
+  });
+}
 
 /** The observations' bounds after trimming, both accepted. */
 export const OBSERVATIONS_MIN = 20;

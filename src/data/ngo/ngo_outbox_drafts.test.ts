@@ -1,4 +1,4 @@
-import { ngoEvidenceDraft, type EvidenceCapture } from './ngo_evidence_draft';
+import { ngoEvidenceDraft, type EvidenceCapture } from './ngo_outbox_drafts';
 
 // 10:00:00.123 India time on 10 March 2026.
 const CAPTURED = new Date(Date.UTC(2026, 2, 10, 4, 30, 0, 123));
