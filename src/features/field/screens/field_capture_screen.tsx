@@ -7,7 +7,7 @@ import { clockProvider } from '@/core/config/config_providers';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { queryClientProvider } from '@/core/state/query_client_provider';
@@ -84,7 +84,7 @@ export function FieldCaptureScreen() {
   const navigation = useAppNavigation();
   const mounted = useMounted();
   const clock = useProvider(clockProvider);
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const active = useQuery(fieldActiveProjectProvider(scope));
   const projects = useQuery(fieldProjectsProvider(scope)).data ?? [];
   const outbox = useFieldOutbox() ?? [];

@@ -4,7 +4,7 @@ import { useT, type Translate } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import type { Membership } from '@/core/session/identity';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
@@ -94,7 +94,7 @@ function LinkGroup({ title, links, t }: { title: string; links: MoreLink[]; t: T
 /** The funder's More tab: the screens without a tab of their own, then the account links. */
 export function FunderMoreScreen() {
   const t = useT();
-  const { sourcing, governance } = funderMoreLinks(useCurrentMembership());
+  const { sourcing, governance } = funderMoreLinks(useActiveWorkspace().membership);
   return (
     <View style={styles.page} testID="FunderMoreScreen">
       <OruScaffold

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import { webOpenerProvider } from '@/core/platform/web_opener';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -39,7 +39,7 @@ export const GOV_WEB_LINKS: readonly {
 export function GovMoreScreen() {
   const t = useT();
   const oru = useOru();
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const web = useProvider(webOpenerProvider);
   const organization = membership?.organization ?? null;
   // The card always says "Government": this portal opens only for an administration.

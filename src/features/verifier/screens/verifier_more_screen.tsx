@@ -6,7 +6,7 @@ import { outboxItemsProvider, syncEngineProvider } from '@/core/offline/offline_
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { webOpenerProvider } from '@/core/platform/web_opener';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useNotifier, useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -70,7 +70,7 @@ export const VERIFIER_WEB_LINKS: readonly {
 export function VerifierMoreScreen() {
   const t = useT();
   const oru = useOru();
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const web = useProvider(webOpenerProvider);
   const container = useContainer();
   const uploads = pendingUploads(useNotifier(outboxItemsProvider));
