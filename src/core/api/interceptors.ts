@@ -1,6 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiException } from './api_exception';
+import { bearerOf, organizationOf } from './credential_headers';
 import { transportFailureOf } from './transport_failure';
 
 import { provider } from '@/core/state/provider_container';
@@ -65,11 +66,11 @@ export class AuthInterceptor implements Interceptor {
     if (typeof user === 'string') {
       // The last wait before the request leaves: whoever is signed in after it is the one
       // the request goes out for, so another user's token can never carry it.
-      const token = await this.tokenForUser(user).catch(() => null);
-      if (!token) {
+      const bearer = bearerOf(await this.tokenForUser(user).catch(() => null));
+      if (!bearer) {
         throw new ApiException({ code: USER_CHANGED_CODE, message: USER_CHANGED_MESSAGE });
       }
-      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.set('Authorization', bearer);
       return;
     }
     let token: string | null;
@@ -78,7 +79,8 @@ export class AuthInterceptor implements Interceptor {
     } catch {
       token = null;
     }
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const bearer = bearerOf(token);
+    if (bearer) config.headers.set('Authorization', bearer);
   }
 
   onError(error: unknown): void {
@@ -98,7 +100,7 @@ export class OrganizationInterceptor implements Interceptor {
     const extras = config.extras;
     if (extras?.['oru.no_org'] === true) return;
     const named = extras?.['oru.org_uuid'];
-    const org = typeof named === 'string' ? named : this.activeOrg();
+    const org = organizationOf(typeof named === 'string' ? named : this.activeOrg());
     if (org) config.headers.set('X-Organization', org);
   }
 }

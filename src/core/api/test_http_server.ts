@@ -7,7 +7,7 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { activeOrgUuidProvider } from './active_org';
+import { standInActiveOrg } from './test_active_org';
 import { apiClientProvider, type ApiClient } from './api_client';
 import { transferLimitsProvider, type TransferLimits } from './transfer_watchdog';
 
@@ -131,6 +131,6 @@ export function restContainer({
     ...(limits ? [override(transferLimitsProvider, limits)] : []),
     ...overrides,
   ]);
-  c.read(activeOrgUuidProvider).set(org);
+  standInActiveOrg(c, org);
   return { c, api: c.read(apiClientProvider) };
 }

@@ -18,7 +18,7 @@ import type { OutboxItem } from './outbox_item';
 import type { OutboxTransport } from './outbox_transport';
 import { outboxItem, settle } from './test_fixtures';
 
-import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import type { JsonMap } from '@/core/api/json_types';
 import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { Me, User } from '@/core/session/identity';
@@ -267,7 +267,7 @@ describe('the outbox lists', () => {
     await store.insert(outboxItem({ orgUuid: 'org-a' }));
     await store.insert(outboxItem({ orgUuid: 'org-b' }));
     await store.insert(outboxItem({ orgUuid: 'org-b', status: 'done' }));
-    const org = c.read(activeOrgUuidProvider);
+    const org = standInActiveOrg(c);
     const items = c.read(outboxItemsProvider);
     const count = c.read(unsyncedCountProvider);
 

@@ -251,7 +251,7 @@ describe('workspace choice', () => {
     expect(t.prefs.getString(PrefKeys.lastOrg)).toBe(storedAfter);
   });
 
-  it('sets the active organisation before the session value changes', async () => {
+  it("gives the REST client the session's organisation at every change", async () => {
     const t = setup({ me: async () => twoOrgUser });
     t.session();
     await settle();
@@ -261,6 +261,28 @@ describe('workspace choice', () => {
     await t.session().selectWorkspace('org-ngo');
     await t.session().signOut();
     expect(seen).toEqual(['org-corp=org-corp', 'org-ngo=org-ngo', 'null=null']);
+  });
+
+  // The outbox list starts again on each change it is told of: a lock, an unlock or a
+  // reload of the user in the same workspace is none.
+  it('tells the organisation watchers of a switch only', async () => {
+    const t = await signedIn(twoOrgUser, {
+      biometricLock: true,
+      prefs: { [PrefKeys.lastOrg]: 'org-ngo' },
+    });
+    const told: [string | null, string | null][] = [];
+    t.activeOrg.subscribe((org, previous) => told.push([org, previous]));
+    t.session().unlock();
+    await t.session().refreshMe();
+    t.session().lock();
+    t.session().unlock();
+    expect(told).toEqual([]);
+    await t.session().selectWorkspace('org-corp');
+    await t.session().signOut();
+    expect(told).toEqual([
+      ['org-corp', 'org-ngo'],
+      [null, 'org-corp'],
+    ]);
   });
 });
 

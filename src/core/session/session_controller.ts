@@ -37,7 +37,8 @@ export type SessionDeps = {
   auth: AccountSignOut;
   prefs: Preferences;
   biometricLock: Pick<BiometricLockController, 'state'>;
-  activeOrg: ActiveOrg;
+  /** The REST client's view of the active organisation; the session's value feeds it. */
+  activeOrg: Pick<ActiveOrg, 'use'>;
   unauthorized: UnauthorizedSignal;
   /** Where the REST client asks for a user's token; the session answers while started. */
   userTokens?: Pick<UserTokenSource, 'use'>;
@@ -59,6 +60,7 @@ export class SessionController extends Notifier<SessionState> {
   private signingOut = 0;
   private stopListening: (() => void) | null = null;
   private stopTokens: (() => void) | null = null;
+  private stopOrg: (() => void) | null = null;
 
   constructor(private readonly deps: SessionDeps) {
     super(SessionState.loading);
@@ -73,6 +75,11 @@ export class SessionController extends Notifier<SessionState> {
       void this.signOut({ expired: true });
     });
     this.stopTokens = this.deps.userTokens?.use((userUuid) => this.tokenFor(userUuid)) ?? null;
+    // The value's `orgUuid` is the one active organisation: the client reads it, not a copy.
+    this.stopOrg = this.deps.activeOrg.use({
+      current: () => this.state.orgUuid,
+      subscribe: (listener) => this.subscribe(listener),
+    });
     queueMicrotask(() => {
       this.restore().catch((error: unknown) => {
         debugLog(`Session restore failed: ${String(error)}`);
@@ -87,6 +94,8 @@ export class SessionController extends Notifier<SessionState> {
     this.stopListening = null;
     this.stopTokens?.();
     this.stopTokens = null;
+    this.stopOrg?.();
+    this.stopOrg = null;
   }
 
   /**
@@ -195,7 +204,6 @@ export class SessionController extends Notifier<SessionState> {
     } else if (eligible.length === 1) {
       choice = eligible[0].organization.uuid;
     }
-    this.deps.activeOrg.set(choice);
     this.enteredIn = this.generation;
     this.setState(new SessionState(locked ? 'locked' : 'signedIn', me, choice, false, offline));
   }
@@ -215,14 +223,12 @@ export class SessionController extends Notifier<SessionState> {
     this.writeCache(me);
     const orgUuid = this.state.orgUuid;
     const keep = orgUuid !== null && me.membershipFor(orgUuid) !== null;
-    if (!keep) this.deps.activeOrg.set(null);
     this.setState(this.state.copyWith({ me, offline: false, clearOrg: !keep }));
   }
 
   async selectWorkspace(orgUuid: string): Promise<void> {
     const membership = this.state.me?.membershipFor(orgUuid) ?? null;
     if (!membership || portalFor(membership) === null) return;
-    this.deps.activeOrg.set(orgUuid);
     this.setState(this.state.copyWith({ orgUuid }));
     await this.deps.prefs.setString(PrefKeys.lastOrg, orgUuid);
   }
@@ -259,7 +265,6 @@ export class SessionController extends Notifier<SessionState> {
         debugLog(`Could not remove the cached user: ${String(error)}`);
       }
       if (generation !== this.generation) return;
-      this.deps.activeOrg.set(null);
       this.setState(SessionState.signedOut(expired));
     } finally {
       this.signingOut--;

@@ -1,3 +1,5 @@
+import { useShallow } from 'zustand/shallow';
+
 import type { Membership, Organization, Portal, User } from './identity';
 import { sessionProvider } from './session_controller';
 import type { SessionState } from './session_state';
@@ -12,19 +14,36 @@ import type { ProviderContainer } from '@/core/state/provider_container';
  */
 export type SessionSelector<T> = (state: SessionState) => T;
 
+/** The workspace the user acts in, each part none outside one. */
+export type ActiveWorkspace = {
+  readonly orgUuid: string | null;
+  readonly organization: Organization | null;
+  /** The user's membership of the organisation: its role and permissions. */
+  readonly membership: Membership | null;
+  readonly portal: Portal | null;
+};
+
+/**
+ * The active workspace of a session value. The session's `orgUuid` is its one source: the
+ * REST client's organisation header reads the same value (`activeOrgUuidProvider`).
+ */
+export const activeWorkspaceOf: SessionSelector<ActiveWorkspace> = (s) => {
+  const membership = s.membership;
+  return {
+    orgUuid: s.orgUuid,
+    organization: membership?.organization ?? null,
+    membership,
+    portal: s.portal,
+  };
+};
+
 export const currentUserProvider: SessionSelector<User | null> = (s) => s.me?.user ?? null;
 
-export const currentMembershipProvider: SessionSelector<Membership | null> = (s) => s.membership;
+export const currentMembershipProvider: SessionSelector<Membership | null> = (s) =>
+  activeWorkspaceOf(s).membership;
 
 export const currentOrganizationProvider: SessionSelector<Organization | null> = (s) =>
-  s.membership?.organization ?? null;
-
-export const currentPortalProvider: SessionSelector<Portal | null> = (s) => s.portal;
-
-/** Whether the active membership holds a permission; false without one. */
-export function canProvider(permission: string): SessionSelector<boolean> {
-  return (s) => s.membership?.can(permission) ?? false;
-}
+  activeWorkspaceOf(s).organization;
 
 // Plain code (actions, providers) reads the current value once.
 
@@ -32,14 +51,10 @@ export function readSession<T>(c: ProviderContainer, selector: SessionSelector<T
   return selector(c.read(sessionProvider).state);
 }
 
+/** The workspace active now, for plain code (an action, a provider). */
+export const activeWorkspace = (c: ProviderContainer) => readSession(c, activeWorkspaceOf);
+
 export const currentUser = (c: ProviderContainer) => readSession(c, currentUserProvider);
-export const currentMembership = (c: ProviderContainer) =>
-  readSession(c, currentMembershipProvider);
-export const currentOrganization = (c: ProviderContainer) =>
-  readSession(c, currentOrganizationProvider);
-export const currentPortal = (c: ProviderContainer) => readSession(c, currentPortalProvider);
-export const can = (c: ProviderContainer, permission: string) =>
-  readSession(c, canProvider(permission));
 
 // Components watch them.
 
@@ -47,11 +62,12 @@ export function useSession<T>(selector: SessionSelector<T>): T {
   return useNotifier(sessionProvider, selector);
 }
 
-export const useCurrentUser = () => useSession(currentUserProvider);
-export const useCurrentMembership = () => useSession(currentMembershipProvider);
-export const useCurrentOrganization = () => useSession(currentOrganizationProvider);
-export const useCurrentPortal = () => useSession(currentPortalProvider);
-
-export function useCan(permission: string): boolean {
-  return useSession((s) => s.membership?.can(permission) ?? false);
+/**
+ * The workspace as a component reads it: it re-renders on a switch, or when the user's
+ * membership changes, and not when the app locks or the user's other details change.
+ */
+export function useActiveWorkspace(): ActiveWorkspace {
+  return useSession(useShallow(activeWorkspaceOf));
 }
+
+export const useCurrentUser = () => useSession(currentUserProvider);

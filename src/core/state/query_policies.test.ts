@@ -14,6 +14,7 @@ import {
 } from './query_policies';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
 
 const offline = new ApiException({ code: 'offline', message: 'You are offline.' });
@@ -112,7 +113,7 @@ describe('providers that watch the active organisation', () => {
   it('keys each organisation apart, and invalidates all of them by name', async () => {
     const c = new ProviderContainer();
     const client = new QueryClient();
-    const org = c.read(activeOrgUuidProvider);
+    const org = standInActiveOrg(c);
 
     org.set('ngo-1');
     await expect(client.fetchQuery(projectProvider(orgScopeOf(c), 'p1'))).resolves.toBe(

@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { useNotifier, useContainer } from './provider_scope';
+import { useContainer, useProvider } from './provider_scope';
 import type { ProviderContainer } from './provider_container';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
@@ -70,6 +71,9 @@ export type OrgScope = {
   readonly org: string | null;
 };
 
+// Both read the session's active organisation through the REST client's view of it, so a
+// query's key names the organisation its calls are sent for.
+
 /** The scope of plain code (an action that invalidates, a test). */
 export function orgScopeOf(container: ProviderContainer): OrgScope {
   return { container, org: container.read(activeOrgUuidProvider).state };
@@ -78,7 +82,9 @@ export function orgScopeOf(container: ProviderContainer): OrgScope {
 /** The scope of a component: it re-renders, and so re-keys its queries, on a workspace switch. */
 export function useOrgScope(): OrgScope {
   const container = useContainer();
-  const org = useNotifier(activeOrgUuidProvider);
+  const active = useProvider(activeOrgUuidProvider);
+  const subscribe = useCallback((listener: () => void) => active.subscribe(listener), [active]);
+  const org = useSyncExternalStore(subscribe, () => active.state);
   return { container, org };
 }
 

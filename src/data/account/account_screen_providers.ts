@@ -7,7 +7,7 @@ import { ApiSessionsRepository, type SessionsRepository } from './sessions_repos
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import { biometricAuthProvider } from '@/core/platform/biometric_auth';
-import { currentOrganization } from '@/core/session/session_providers';
+import { activeWorkspace } from '@/core/session/session_providers';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import {
   AUTO_DISPOSE_GC_TIME,
@@ -33,7 +33,7 @@ export const billingRepositoryProvider = repositoryProvider<BillingRepository>(
       new DemoBillingRepository(
         c.read(demoLatencyProvider),
         c.read(clockProvider),
-        () => currentOrganization(c)?.type ?? 'ngo',
+        () => activeWorkspace(c).organization?.type ?? 'ngo',
       ),
     rest: (_c, api) => new ApiBillingRepository(api),
   },

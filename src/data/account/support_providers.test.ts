@@ -1,5 +1,5 @@
 import { Paged } from '@/core/api/envelope';
-import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { apiClientProvider } from '@/core/api/api_client';
 import { fakeApiClient } from '@/core/api/fake_api_client';
 import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
@@ -94,7 +94,7 @@ describe('the ticket providers', () => {
       SessionState.loading,
       override(supportRepositoryProvider, repository),
     );
-    c.read(activeOrgUuidProvider).set('org-7');
+    standInActiveOrg(c, 'org-7');
     const client = c.read(queryClientProvider);
     const list = ticketsProvider(orgScopeOf(c));
     const one = ticketProvider(orgScopeOf(c), 'a/b c');
@@ -106,7 +106,7 @@ describe('the ticket providers', () => {
     expect((await client.fetchQuery(one)).uuid).toBe('a/b c');
     expect(repository.ticket).toHaveBeenCalledWith('a/b c');
 
-    c.read(activeOrgUuidProvider).set('org-8');
+    standInActiveOrg(c, 'org-8');
     expect(ticketsProvider(orgScopeOf(c)).queryKey).toEqual(
       orgQueryKey('ticketsProvider', 'org-8'),
     );

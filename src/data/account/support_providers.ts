@@ -7,7 +7,7 @@ import { ApiSupportRepository } from './support_repository';
 import type { Paged } from '@/core/api/envelope';
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import type { OrgType } from '@/core/session/identity';
-import { currentOrganization } from '@/core/session/session_providers';
+import { activeWorkspace } from '@/core/session/session_providers';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import {
   AUTO_DISPOSE_GC_TIME,
@@ -18,7 +18,8 @@ import {
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 /** The workspace's kind for the sample tickets; an NGO's outside a workspace. */
-const demoOrgType = (c: ProviderContainer): OrgType => currentOrganization(c)?.type ?? 'ngo';
+const demoOrgType = (c: ProviderContainer): OrgType =>
+  activeWorkspace(c).organization?.type ?? 'ngo';
 
 /**
  * The demo tickets of the current workspace: a switch of workspace starts a fresh sample,
@@ -30,7 +31,7 @@ class WorkspaceDemoSupportRepository implements SupportRepository {
   constructor(private readonly c: ProviderContainer) {}
 
   private repository(): DemoSupportRepository {
-    const org = currentOrganization(this.c)?.uuid ?? null;
+    const org = activeWorkspace(this.c).organization?.uuid ?? null;
     if (this.current === null || this.current.org !== org) {
       this.current = {
         org,

@@ -30,9 +30,9 @@ import type { OutboxItem } from '@/core/offline/outbox_item';
 import { sessionProvider } from '@/core/session/session_controller';
 import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
-import { useContainer, useNotifier } from '@/core/state/provider_scope';
+import { useNotifier } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import { KEEP_ALIVE_GC_TIME, noRetry } from '@/core/state/query_policies';
+import { KEEP_ALIVE_GC_TIME, noRetry, useOrgScope } from '@/core/state/query_policies';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { repositoryProvider } from '@/data/providers/repository_provider';
@@ -188,8 +188,7 @@ export function fieldScopeOf(container: ProviderContainer): FieldScope {
 
 /** The scope of a component: it re-renders, and so re-keys its queries, when any part changes. */
 export function useFieldScope(): FieldScope {
-  const container = useContainer();
-  const org = useNotifier(activeOrgUuidProvider);
+  const { container, org } = useOrgScope();
   const user = useNotifier(sessionProvider, (s) => s.me?.user.uuid ?? null);
   const choice = useNotifier(fieldProjectUuidProvider);
   return useMemo(() => ({ container, org, user, choice }), [container, org, user, choice]);

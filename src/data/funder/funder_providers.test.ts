@@ -1,6 +1,6 @@
 import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
 
-import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
 import { isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -40,7 +40,7 @@ function setUp(calls: Partial<Record<keyof FunderRepository, jest.Mock>>, org = 
   const container = new ProviderContainer([
     override(funderRepositoryProvider, fakeRepository(calls)),
   ]);
-  container.read(activeOrgUuidProvider).set(org);
+  standInActiveOrg(container, org);
   const client = new QueryClient();
   return { container, client, scope: () => orgScopeOf(container) };
 }
@@ -64,7 +64,7 @@ describe('the keys', () => {
     const first = funderDashboardProvider(scope());
     await client.fetchQuery(first);
 
-    container.read(activeOrgUuidProvider).set('psu-1');
+    standInActiveOrg(container, 'psu-1');
     const second = funderDashboardProvider(scope());
     expect(second.queryKey).not.toEqual(first.queryKey);
     expect(client.getQueryData(second.queryKey)).toBeUndefined();

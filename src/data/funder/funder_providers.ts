@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
-import { currentOrganization } from '@/core/session/session_providers';
+import { activeWorkspace } from '@/core/session/session_providers';
 import {
   AUTO_DISPOSE_GC_TIME,
   defaultRetry,
@@ -23,8 +23,10 @@ export const funderRepositoryProvider = repositoryProvider<FunderRepository>(
   'funderRepositoryProvider',
   {
     demo: (c) =>
-      new DemoFunderWorkspaces(c.read(demoLatencyProvider), c.read(clockProvider), () =>
-        currentOrganization(c),
+      new DemoFunderWorkspaces(
+        c.read(demoLatencyProvider),
+        c.read(clockProvider),
+        () => activeWorkspace(c).organization,
       ),
     rest: (_c, api) => new ApiFunderRepository(api),
   },

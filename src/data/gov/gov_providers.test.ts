@@ -8,7 +8,7 @@ import {
 } from './gov_providers';
 import type { GovRepository } from './gov_repository';
 
-import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
@@ -38,7 +38,7 @@ function setUp(answers: Parameters<typeof fakeRepository>[0] = {}) {
   const { repository, calls } = fakeRepository(answers);
   const container = new ProviderContainer([override(govRepositoryProvider, repository)]);
   containers.push(container);
-  container.read(activeOrgUuidProvider).set('gov-a');
+  standInActiveOrg(container, 'gov-a');
   const client = container.read(queryClientProvider);
   return { container, client, calls };
 }
@@ -83,7 +83,7 @@ describe('the government providers', () => {
     answer('dashboard of A');
     await settle();
 
-    container.read(activeOrgUuidProvider).set('gov-b');
+    standInActiveOrg(container, 'gov-b');
     const forB = govDashboardProvider(orgScopeOf(container));
     expect(forB.queryKey).toContainEqual({ org: 'gov-b' });
     observer.setOptions(forB as never);

@@ -17,6 +17,7 @@ import {
 import type { NgoRepository } from './ngo_repository';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -43,7 +44,7 @@ function fakeRepository(answers: Partial<Record<keyof NgoRepository, () => Promi
 function setUp(answers: Parameters<typeof fakeRepository>[0] = {}) {
   const { repository, calls } = fakeRepository(answers);
   const container = new ProviderContainer([override(ngoRepositoryProvider, repository)]);
-  container.read(activeOrgUuidProvider).set('org-a');
+  standInActiveOrg(container, 'org-a');
   const client = container.read(queryClientProvider);
   return { container, client, calls };
 }
@@ -84,7 +85,7 @@ describe('the NGO providers', () => {
     container.read(documentFiltersProvider).set(filters);
     await client.fetchQuery(ngoDashboardProvider(orgScopeOf(container)));
 
-    container.read(activeOrgUuidProvider).set('org-b');
+    standInActiveOrg(container, 'org-b');
     const dashboard = await client.fetchQuery(ngoDashboardProvider(orgScopeOf(container)));
     expect(dashboard as unknown as { org: string }).toEqual({ org: 'org-b' });
     expect(calls.dashboard).toHaveLength(2);
@@ -106,7 +107,7 @@ describe('the NGO providers', () => {
     answer('dashboard of A');
     await new Promise((r) => setTimeout(r, 0));
 
-    container.read(activeOrgUuidProvider).set('org-b');
+    standInActiveOrg(container, 'org-b');
     observer.setOptions(ngoDashboardProvider(orgScopeOf(container)) as never);
     expect(observer.getCurrentResult()).toMatchObject({ data: 'dashboard of A', isFetching: true });
     answer('dashboard of B');

@@ -13,6 +13,7 @@ import {
 } from './onboarding_providers';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
 import { isDemoProvider } from '@/core/config/config_providers';
 import { deferred } from '@/core/state/deferred';
@@ -62,7 +63,7 @@ describe('journeyProvider', () => {
       },
     };
     const c = container([journeyRepositoryProvider, failing]);
-    c.read(activeOrgUuidProvider).set('ngo-1');
+    standInActiveOrg(c, 'ngo-1');
     const options = journeyProvider(orgScopeOf(c));
     expect(options.queryKey[0]).toBe('journeyProvider');
     expect(options.gcTime).toBe(Infinity);
@@ -71,7 +72,7 @@ describe('journeyProvider', () => {
     await expect(client.fetchQuery(options)).rejects.toMatchObject({ code: 'unavailable' });
     expect(calls).toBe(1);
 
-    c.read(activeOrgUuidProvider).set('ngo-2');
+    standInActiveOrg(c, 'ngo-2');
     expect(journeyProvider(orgScopeOf(c)).queryKey).not.toEqual(options.queryKey);
   });
 
@@ -81,7 +82,7 @@ describe('journeyProvider', () => {
       { journey: async () => journey(c.read(activeOrgUuidProvider).state ?? '') },
     ]);
     const client = c.read(queryClientProvider);
-    const org = c.read(activeOrgUuidProvider);
+    const org = standInActiveOrg(c);
     org.set('ngo-1');
     await client.fetchQuery(journeyProvider(orgScopeOf(c)));
     org.set('ngo-2');

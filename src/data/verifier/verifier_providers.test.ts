@@ -11,7 +11,7 @@ import {
   visitsProvider,
 } from './verifier_providers';
 
-import { activeOrgUuidProvider } from '@/core/api/active_org';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { apiClientProvider } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
 import { fakeApiClient } from '@/core/api/fake_api_client';
@@ -48,7 +48,7 @@ function setUp(answers: Parameters<typeof fakeRepository>[0] = {}) {
   const { repository, calls } = fakeRepository(answers);
   const container = new ProviderContainer([override(verifierRepositoryProvider, repository)]);
   containers.push(container);
-  container.read(activeOrgUuidProvider).set('ver-a');
+  standInActiveOrg(container, 'ver-a');
   const client = container.read(queryClientProvider);
   return { container, client, calls };
 }
@@ -96,7 +96,7 @@ describe('the verifier providers', () => {
     answer('pool of A');
     await settle();
 
-    container.read(activeOrgUuidProvider).set('ver-b');
+    standInActiveOrg(container, 'ver-b');
     observer.setOptions(taskQueueProvider(orgScopeOf(container), 'pool') as never);
     expect(observer.getCurrentResult()).toMatchObject({
       data: 'pool of A',

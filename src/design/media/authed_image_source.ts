@@ -1,11 +1,9 @@
 import type { ImageSource } from 'expo-image';
 
-export type ImageCredentials = {
-  readonly token: string | null;
-  readonly orgUuid: string | null;
-  /** The API base; only addresses on its origin get the credentials. */
-  readonly apiBase: string;
-};
+import { readCredentialHeaders } from '@/core/api/credential_headers';
+import { apiBaseControllerProvider } from '@/core/config/api_base_controller';
+import type { ProviderContainer } from '@/core/state/provider_container';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 
 function originOf(address: string): string | null {
   try {
@@ -23,14 +21,33 @@ export function isApiOrigin(address: string, apiBase: string): boolean {
 }
 
 /**
- * An image address with the bearer token and the organisation header, which the platform
- * asks for on its own files. An address on any other origin goes without them: the token
- * must never reach a third party that a record happens to link to.
+ * An image address with the headers the platform asks for on its own files. An address on
+ * any other origin goes without them: the token must never reach a third party that a
+ * record happens to link to.
  */
-export function authedImageSource(address: string, credentials: ImageCredentials): ImageSource {
-  if (!isApiOrigin(address, credentials.apiBase)) return { uri: address };
-  const headers: Record<string, string> = {};
-  if (credentials.token) headers.Authorization = `Bearer ${credentials.token}`;
-  if (credentials.orgUuid) headers['X-Organization'] = credentials.orgUuid;
-  return Object.keys(headers).length > 0 ? { uri: address, headers } : { uri: address };
+export function authedImageSource(
+  address: string,
+  apiBase: string,
+  headers: Readonly<Record<string, string>>,
+): ImageSource {
+  if (!isApiOrigin(address, apiBase)) return { uri: address };
+  return Object.keys(headers).length > 0
+    ? { uri: address, headers: { ...headers } }
+    : { uri: address };
+}
+
+/**
+ * The source of one of the platform's files, signed as the REST client signs a call: the
+ * stored token and `orgUuid`, by the client's own rules, then `extra` (an "Accept").
+ */
+export async function readAuthedImageSource(
+  c: ProviderContainer,
+  address: string,
+  { orgUuid, extra = {} }: { orgUuid: string | null; extra?: Readonly<Record<string, string>> },
+): Promise<ImageSource> {
+  const apiBase = c.read(apiBaseControllerProvider).state;
+  // Another origin's address needs no token, so none is read for it.
+  if (!isApiOrigin(address, apiBase)) return { uri: address };
+  const credentials = await readCredentialHeaders(c.read(tokenStoreProvider), orgUuid);
+  return authedImageSource(address, apiBase, { ...credentials, ...extra });
 }

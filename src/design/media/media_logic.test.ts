@@ -1,4 +1,4 @@
-import { authedImageSource } from './authed_image_source';
+import { authedImageSource, readAuthedImageSource } from './authed_image_source';
 import { captionHue, hslColor, placeholderColors } from './caption_hue';
 import { documentBadge } from './document_badge';
 import { expiryPill } from './expiry_pill';
@@ -11,8 +11,12 @@ import {
   seededRandom,
 } from './map_drawing';
 
+import { ApiBaseController, apiBaseControllerProvider } from '@/core/config/api_base_controller';
 import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n } from '@/core/i18n/i18n';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+import { MemoryTokenStore } from '@/core/storage/token_store';
 import { argbOf, contrastRatio, over, OruColors, withOpacity } from '@/core/theme/oru_colors';
 
 I18n.register('core', coreStrings);
@@ -148,12 +152,12 @@ describe('map drawing', () => {
 
 describe('authedImageSource', () => {
   const apiBase = 'https://api.vantero.example/api/v1';
-  const credentials = { token: 'tok', orgUuid: 'org-1', apiBase };
+  const headers = { Authorization: 'Bearer tok', 'X-Organization': 'org-1' };
 
-  it('sends the token and organisation to the API origin', () => {
-    expect(authedImageSource('https://api.vantero.example/files/a.jpg', credentials)).toEqual({
+  it('sends the headers to the API origin', () => {
+    expect(authedImageSource('https://api.vantero.example/files/a.jpg', apiBase, headers)).toEqual({
       uri: 'https://api.vantero.example/files/a.jpg',
-      headers: { Authorization: 'Bearer tok', 'X-Organization': 'org-1' },
+      headers,
     });
   });
 
@@ -165,14 +169,59 @@ describe('authedImageSource', () => {
     'file:///data/a.jpg',
     'not an address',
   ])('sends nothing to %p', (address) => {
-    expect(authedImageSource(address, credentials)).toEqual({ uri: address });
+    expect(authedImageSource(address, apiBase, headers)).toEqual({ uri: address });
+  });
+});
+
+describe('readAuthedImageSource', () => {
+  const API_BASE = 'https://api.vantero.example/api/v1';
+  const OWN = 'https://api.vantero.example/files/a.jpg';
+
+  function container(token: string | null) {
+    return new ProviderContainer([
+      override(tokenStoreProvider, new MemoryTokenStore(token)),
+      override(
+        apiBaseControllerProvider,
+        new ApiBaseController({
+          fallbackEnabled: false,
+          clock: () => new Date(0),
+          probe: async () => true,
+          initial: API_BASE,
+        }),
+      ),
+    ]);
+  }
+
+  // The REST client's rules: no "Authorization" without a token (never a bare "Bearer "),
+  // no "X-Organization" outside a workspace or for an empty one.
+  it.each<[string, string | null, string | null, Record<string, string> | undefined]>([
+    [
+      'the token and the workspace',
+      'tok',
+      'org-1',
+      { Authorization: 'Bearer tok', 'X-Organization': 'org-1' },
+    ],
+    ['no token', null, 'org-1', { 'X-Organization': 'org-1' }],
+    ['no workspace', 'tok', null, { Authorization: 'Bearer tok' }],
+    ['an empty workspace', 'tok', '', { Authorization: 'Bearer tok' }],
+    ['neither', null, null, undefined],
+  ])('signs a file of the API with %s', async (_, token, org, headers) => {
+    const source = await readAuthedImageSource(container(token), OWN, { orgUuid: org });
+    expect(source).toEqual(headers ? { uri: OWN, headers } : { uri: OWN });
   });
 
-  it('leaves out what it does not have', () => {
-    const address = 'https://api.vantero.example/files/a.jpg';
-    expect(authedImageSource(address, { ...credentials, token: null })).toEqual({
-      uri: address,
-      headers: { 'X-Organization': 'org-1' },
+  it('puts the extra headers after the credentials, and none on another origin', async () => {
+    const c = container('tok');
+    const extra = { Accept: 'image/*' };
+    const own = await readAuthedImageSource(c, OWN, { orgUuid: 'org-1', extra });
+    expect(Object.entries(own.headers ?? {})).toEqual([
+      ['Authorization', 'Bearer tok'],
+      ['X-Organization', 'org-1'],
+      ['Accept', 'image/*'],
+    ]);
+    const other = 'https://cdn.elsewhere.example/a.jpg';
+    await expect(readAuthedImageSource(c, other, { orgUuid: 'org-1', extra })).resolves.toEqual({
+      uri: other,
     });
   });
 });

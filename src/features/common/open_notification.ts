@@ -1,4 +1,5 @@
 import { portalFor, type Membership } from '@/core/session/identity';
+import { activeWorkspaceOf } from '@/core/session/session_providers';
 import type { SessionState } from '@/core/session/session_state';
 import type { AppNotification } from '@/data/models/app_notification';
 import { AppLink, resolveNotificationLink, type LinkTarget } from './notification_links';
@@ -29,7 +30,7 @@ export type NotificationOpening = {
  */
 function targetMembership(n: AppNotification, session: SessionState): Membership | null {
   const uuid = n.organizationUuid;
-  if (uuid === null || uuid === session.orgUuid || !session.me) return null;
+  if (uuid === null || uuid === activeWorkspaceOf(session).orgUuid || !session.me) return null;
   const membership = session.me.membershipFor(uuid);
   return membership && portalFor(membership) !== null ? membership : null;
 }
@@ -46,7 +47,7 @@ export async function openNotification(
   void opening.markRead(n.id).catch(() => {});
   const session = opening.session();
   const target = targetMembership(n, session);
-  const portal = target ? portalFor(target) : session.portal;
+  const portal = target ? portalFor(target) : activeWorkspaceOf(session).portal;
   const link = resolveNotificationLink(n.link, (l) => opening.canOpen(l), portal);
   if (link === null) return null;
   if (!(link instanceof AppLink)) {

@@ -10,6 +10,7 @@ import { SecureScreen } from '@/core/platform/secure_screen';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation, useQueryParam } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
+import { activeWorkspaceOf } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -143,7 +144,8 @@ export function SecureAccountScreen() {
       invalidateAfterTwoFactorSetup(queryClient);
     },
     toast: { message: t('secure.done'), tone: 'good', icon: Glyph.shieldCheck },
-    onSuccess: () => navigation.go(secureAccountDestination(next, session.state.portal, homes)),
+    onSuccess: () =>
+      navigation.go(secureAccountDestination(next, activeWorkspaceOf(session.state).portal, homes)),
   });
   // The code step and the last step share the spinner and the guard against a second call.
   const running = () => confirming.running() || finishing.running();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiException } from '@/core/api/api_exception';
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
-import { useSession } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -45,7 +45,7 @@ const ROW_DIVIDER_INSET = OruSpace.lg;
 /** The active workspace's plan, usage, orders and invoices, read-only, for owners and finance. */
 export function CommonBillingScreen() {
   const { t } = useI18n();
-  const membership = useSession((s) => s.membership);
+  const membership = useActiveWorkspace().membership;
   const org = membership?.organization.name ?? '';
   if (membership === null || !membership.can('billing.manage')) {
     return (

@@ -6,7 +6,7 @@ import type { BiometricKind } from '@/core/platform/biometric_auth';
 import { biometricAuthProvider } from '@/core/platform/biometric_auth';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useSession } from '@/core/session/session_providers';
+import { useActiveWorkspace, useSession } from '@/core/session/session_providers';
 import { appearanceProvider, type Appearance } from '@/core/settings/appearance_controller';
 import { biometricLockProvider } from '@/core/settings/biometric_lock_controller';
 import { localeProvider } from '@/core/settings/locale_controller';
@@ -43,7 +43,7 @@ export function CommonSettingsScreen() {
   const confirmSignOut = useConfirmSignOut();
   const user = useSession((s) => s.me?.user ?? null);
   const memberships = useSession((s) => s.me?.memberships.length ?? 0);
-  const membership = useSession((s) => s.membership);
+  const membership = useActiveWorkspace().membership;
   const locale = useProvider(localeProvider);
   const lang = useNotifier(localeProvider);
   const appearanceController = useProvider(appearanceProvider);

@@ -10,7 +10,7 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useMounted } from '@/core/state/use_mounted';
@@ -132,7 +132,7 @@ export function FieldBeneficiariesScreen() {
 function BeneficiariesContent({ project, scope }: { project: FieldProject; scope: FieldScope }) {
   const oru = useOru();
   const { t } = useI18n();
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const summary = useQuery(fieldBeneficiariesProvider(scope));
   const canRecord = membership?.can('evidence.upload') ?? false;
   const invalidate = (queryKey: readonly unknown[]) =>
@@ -175,7 +175,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
   const { t } = useI18n();
   const container = useContainer();
   const clock = useProvider(clockProvider);
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const mounted = useMounted();
   const label = useTextController();
   const [counts, setCounts] = useState(GroupCounts.zero);

@@ -5,7 +5,7 @@ import { useI18n } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import type { OutboxDraft } from '@/core/offline/outbox_item';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -45,7 +45,7 @@ export function FieldCaptureScreen() {
   const container = useContainer();
   const navigation = useAppNavigation();
   const clock = useProvider(clockProvider);
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const outbox = useFieldOutbox() ?? [];
   const caption = useTextController();
   const form = useCaptureForm(scope);

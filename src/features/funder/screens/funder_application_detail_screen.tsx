@@ -8,7 +8,7 @@ import { OruMoney } from '@/core/format/oru_money';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentOrganization } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -51,7 +51,7 @@ export function FunderApplicationPage({ uuid }: { uuid: string }) {
   const { t } = useI18n();
   const scope = useOrgScope();
   const client = useQueryClient();
-  const org = useCurrentOrganization();
+  const org = useActiveWorkspace().organization;
   const webOpener = useProvider(webOpenerProvider);
   const options = funderApplicationProvider(scope, uuid);
   const application = useQuery(options);

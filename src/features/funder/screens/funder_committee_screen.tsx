@@ -6,7 +6,7 @@ import { OruMoney } from '@/core/format/oru_money';
 import type { Lang } from '@/core/i18n/i18n';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentOrganization } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -42,7 +42,7 @@ export function FunderCommitteeScreen() {
   const { t } = useI18n();
   const scope = useOrgScope();
   const client = useQueryClient();
-  const org = useCurrentOrganization();
+  const org = useActiveWorkspace().organization;
   const options = funderCommitteeProvider(scope);
   const agenda = useQuery(options);
   const retry = () => void client.invalidateQueries({ queryKey: options.queryKey });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n, useT } from '@/core/i18n/i18n_context';
 import { OruMoney } from '@/core/format/oru_money';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentOrganization } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useOrgScope } from '@/core/state/query_policies';
@@ -39,7 +39,7 @@ const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 /** The funder's home: this year's obligation and spend, approvals, releases and portfolio. */
 export function FunderHomeScreen() {
   const t = useT();
-  const org = useCurrentOrganization();
+  const org = useActiveWorkspace().organization;
   const queryClient = useProvider(queryClientProvider);
   const dashboard = useQuery(funderDashboardProvider(useOrgScope()));
   const reload = () =>

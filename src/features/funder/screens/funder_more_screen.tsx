@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import type { Membership } from '@/core/session/identity';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { OruSpace } from '@/core/theme/oru_space';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -61,7 +61,7 @@ export function funderMoreLinks(membership: Membership | null): {
 /** The funder's More tab: the screens without a tab of their own, then the account links. */
 export function FunderMoreScreen() {
   const t = useT();
-  const { sourcing, governance } = funderMoreLinks(useCurrentMembership());
+  const { sourcing, governance } = funderMoreLinks(useActiveWorkspace().membership);
   return (
     <View style={styles.page} testID="FunderMoreScreen">
       <OruScaffold

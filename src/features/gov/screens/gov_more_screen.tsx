@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruCard } from '@/design/buttons/oru_card';
@@ -46,7 +46,7 @@ export const GOV_WEB_LINKS: readonly MoreLink[] = [
 export function GovMoreScreen() {
   const t = useT();
   const oru = useOru();
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const organization = membership?.organization ?? null;
   // The card always says "Government": this portal opens only for an administration.
   const kind = t('core.orgType.government');

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { OruMoney } from '@/core/format/oru_money';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCan } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useOrgScope } from '@/core/state/query_policies';
@@ -35,7 +35,7 @@ export function GovNeedsScreen() {
   const { t } = useI18n();
   const navigation = useAppNavigation();
   const queryClient = useProvider(queryClientProvider);
-  const canManage = useCan('needs.manage');
+  const canManage = useActiveWorkspace().membership?.can('needs.manage') ?? false;
   const [tab, setTab] = useState<GovNeedTab>('all');
   const [search, setSearch] = useState('');
   const query = govNeedsProvider(useOrgScope(), { q: search, tab });

@@ -9,7 +9,7 @@ import { debugLog } from '@/core/debug_log';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { currentMembership } from '@/core/session/session_providers';
+import { activeWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { useMounted } from '@/core/state/use_mounted';
@@ -99,7 +99,7 @@ export function NgoCaptureBody({ uuid }: { uuid: string }) {
   };
 
   const save = async (detail: NgoProjectDetail) => {
-    const membership = currentMembership(container);
+    const membership = activeWorkspace(container).membership;
     if (picked === null || membership === null || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import type { Membership } from '@/core/session/identity';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -34,7 +34,7 @@ export function NgoMoreScreen() {
   const t = useT();
   const navigation = useAppNavigation();
   const opener = useProvider(webOpenerProvider);
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const push = (location: string) => () => navigation.push(location);
   // Team and profile are changed on the platform's web site only.
   const openSite = (path: string) => () => void opener.openSite(path);

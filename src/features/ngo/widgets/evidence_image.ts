@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ImageSource } from 'expo-image';
 
-import { apiBaseControllerProvider } from '@/core/config/api_base_controller';
 import { isDemoProvider } from '@/core/config/config_providers';
 import {
   KEEP_ALIVE_GC_TIME,
@@ -9,33 +8,12 @@ import {
   orgQueryKey,
   type OrgScope,
 } from '@/core/state/query_policies';
-import { tokenStoreProvider } from '@/core/storage/secure_token_store';
-import { isApiOrigin } from '@/design/media/authed_image_source';
-
-export type EvidenceImageCredentials = {
-  readonly token: string | null;
-  readonly orgUuid: string | null;
-  /** The API base: only its own origin is sent the credentials. */
-  readonly apiBase: string;
-};
+import { readAuthedImageSource } from '@/design/media/authed_image_source';
 
 /**
- * A server photo with the sign-in and the workspace the platform asks for on its own files.
- * An address on any other origin goes without them: a record may link to a third party,
- * which must never see the token.
- */
-export function evidenceImageSource(url: string, c: EvidenceImageCredentials): ImageSource {
-  if (!isApiOrigin(url, c.apiBase)) return { uri: url };
-  const headers: Record<string, string> = { Authorization: `Bearer ${c.token ?? ''}` };
-  if (c.orgUuid) headers['X-Organization'] = c.orgUuid;
-  headers.Accept = 'image/*';
-  return { uri: url, headers };
-}
-
-/**
- * The source of one server photo; none in the demo, whose photos are not on any server.
- * Kept for the run, but built again whenever a screen shows it, so a new sign-in's token
- * replaces the last one's.
+ * The source of one server photo, signed for the workspace it is keyed by; none in the demo,
+ * whose photos are not on any server. Kept for the run, but built again whenever a screen
+ * shows it, so a new sign-in's token replaces the last one's.
  */
 export const evidenceImageProvider = (scope: OrgScope, url: string) =>
   queryOptions({
@@ -43,12 +21,7 @@ export const evidenceImageProvider = (scope: OrgScope, url: string) =>
     queryFn: async (): Promise<ImageSource | null> => {
       const c = scope.container;
       if (c.read(isDemoProvider)) return null;
-      const token = await c.read(tokenStoreProvider).readToken();
-      return evidenceImageSource(url, {
-        token,
-        orgUuid: scope.org,
-        apiBase: c.read(apiBaseControllerProvider).state,
-      });
+      return readAuthedImageSource(c, url, { orgUuid: scope.org, extra: { Accept: 'image/*' } });
     },
     retry: noRetry,
     gcTime: KEEP_ALIVE_GC_TIME,

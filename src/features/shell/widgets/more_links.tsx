@@ -7,7 +7,7 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
-import { useSession } from '@/core/session/session_providers';
+import { useActiveWorkspace, useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -27,7 +27,7 @@ export function MoreLinks() {
   const confirmSignOut = useConfirmSignOut();
   const isDemo = useProvider(isDemoProvider);
   const user = useSession((s) => s.me?.user ?? null);
-  const membership = useSession((s) => s.membership);
+  const membership = useActiveWorkspace().membership;
   const memberships = useSession((s) => s.me?.memberships.length ?? 0);
   const push = (location: string) => () => navigation.push(location);
 

@@ -5,7 +5,7 @@ import { showWorkspaceSwitcher } from './show_workspace_switcher';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentOrganization } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
@@ -17,7 +17,7 @@ export function WorkspaceButton() {
   const oru = useOru();
   const t = useT();
   const navigation = useAppNavigation();
-  const org = useCurrentOrganization();
+  const org = useActiveWorkspace().organization;
   const [pressed, setPressed] = useState(false);
   if (!org) return null;
   return (

@@ -3,7 +3,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { debugLog } from '@/core/debug_log';
 import { portalFor, type Membership } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
-import { useSession } from '@/core/session/session_providers';
+import { useActiveWorkspace, useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import type { OruInsets } from '@/design/buttons/oru_insets';
 import { haptics } from '@/design/haptics';
@@ -39,7 +39,7 @@ export function WorkspaceList({ onSwitched, margin = 0 }: WorkspaceListProps) {
   const t = useT();
   const session = useProvider(sessionProvider);
   const memberships = useSession((s) => s.me?.memberships);
-  const activeUuid = useSession((s) => s.orgUuid);
+  const activeUuid = useActiveWorkspace().orgUuid;
   const choose = async (orgUuid: string) => {
     haptics.selection();
     try {

@@ -5,7 +5,7 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import { outboxItemsProvider, syncEngineProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useNotifier } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -71,7 +71,7 @@ export const VERIFIER_WEB_LINKS: readonly MoreLink[] = [
 export function VerifierMoreScreen() {
   const t = useT();
   const oru = useOru();
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const container = useContainer();
   const uploads = pendingUploads(useNotifier(outboxItemsProvider));
   const organization = membership?.organization ?? null;

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useT } from '@/core/i18n/i18n_context';
 import { syncEngineProvider, useOutboxItems } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { useCurrentMembership } from '@/core/session/session_providers';
+import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useOrgScope } from '@/core/state/query_policies';
@@ -82,7 +82,7 @@ export function VerifierReportBody({ uuid }: { uuid: string }) {
   const outbox = useOutboxItems();
   // Taken at the opening: a workspace switch or a session reload before the save must not send
   // the report for another organisation.
-  const membership = useCurrentMembership();
+  const membership = useActiveWorkspace().membership;
   const [orgUuid] = useState(() => membership?.organization.uuid ?? null);
 
   const [fields, setFields] = useState<ReportFields | null>(null);

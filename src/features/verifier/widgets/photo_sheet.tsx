@@ -5,7 +5,7 @@ import { clockProvider } from '@/core/config/config_providers';
 import { useT, type Translate } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import type { OutboxItem } from '@/core/offline/outbox_item';
-import { currentMembership } from '@/core/session/session_providers';
+import { activeWorkspace } from '@/core/session/session_providers';
 import type { ProviderContainer } from '@/core/state/provider_container';
 import { useContainer } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
@@ -46,7 +46,7 @@ export async function captureVisitPhoto(
   const device = container.read(visitDeviceProvider);
   const capturedAt = container.read(clockProvider)();
   // The workspace the photo is taken in, whatever happens to the session meanwhile.
-  const orgUuid = currentMembership(container)?.organization.uuid || null;
+  const orgUuid = activeWorkspace(container).organization?.uuid || null;
   let photo: VisitPhoto | null;
   try {
     photo = await device.takePhoto();
