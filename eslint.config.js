@@ -29,7 +29,30 @@ const RAW_TEXT = {
   message: 'Use the kit (OruText, OruTextField) from src/design.',
 };
 
-const layer = (files, forbidden, message, paths = []) => ({
+// The same boundaries hold for `import()` and `require()`: a module loaded late is still a
+// dependency of the layer that loads it.
+function lateLoads(forbidden, message) {
+  if (forbidden.length === 0) return [];
+  const names = forbidden.map((glob) => glob.replace(/\/\*\*$/, '').replace(/^@\//, ''));
+  const pattern = `/^@\\u002F(${names.join('|').replace(/\//g, '\\u002F')})(\\u002F|$)/`;
+  return [
+    { selector: `ImportExpression[source.value=${pattern}]`, message },
+    {
+      selector: `CallExpression[callee.name='require'][arguments.0.value=${pattern}]`,
+      message,
+    },
+  ];
+}
+
+// Spacing in screens comes from the scale (OruSpace, Gap, Stack), never a raw number.
+const SPACING_PROPERTY =
+  '/^(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical|Block|Inline)?$|^(gap|rowGap|columnGap)$/';
+const RAW_SPACING = {
+  selector: `Property[key.name=${SPACING_PROPERTY}] > Literal[value>0]`,
+  message: 'Use a step of the spacing scale (OruSpace, Gap, Stack), not a number.',
+};
+
+const layer = (files, forbidden, message, { paths = [], syntax = [] } = {}) => ({
   files,
   ignores: TEST_FILES,
   rules: {
@@ -43,12 +66,9 @@ const layer = (files, forbidden, message, paths = []) => ({
         ],
       },
     ],
+    'no-restricted-syntax': ['error', ...lateLoads(forbidden, message), ...syntax],
   },
 });
-
-// Spacing in screens comes from the scale (OruSpace, Gap, Stack), never a raw number.
-const SPACING_PROPERTY =
-  '/^(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical|Block|Inline)?$|^(gap|rowGap|columnGap)$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -95,7 +115,7 @@ module.exports = defineConfig([
         ...FEATURES.filter((f) => f !== feature && f !== 'shell').map((f) => `@/features/${f}/**`),
       ],
       'A feature imports core, data, design and the portal shell, never another feature.',
-      [RAW_TEXT],
+      { paths: [RAW_TEXT], syntax: [RAW_SPACING] },
     ),
   ),
   layer(['src/app_shell/**'], ['@/app/**'], 'The app shell sits under the route files.'),
@@ -114,19 +134,6 @@ module.exports = defineConfig([
               message: 'Route files only name a screen: put the logic in the screen.',
             },
           ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/**/*.tsx'],
-    ignores: TEST_FILES,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Property[key.name=${SPACING_PROPERTY}] > Literal[value>0]`,
-          message: 'Use a step of the spacing scale (OruSpace, Gap, Stack), not a number.',
         },
       ],
     },
