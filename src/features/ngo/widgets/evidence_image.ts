@@ -1,14 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { ImageSource } from 'expo-image';
 
 import { apiBaseControllerProvider } from '@/core/config/api_base_controller';
 import { isDemoProvider } from '@/core/config/config_providers';
-import {
-  KEEP_ALIVE_GC_TIME,
-  noRetry,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { orgQuery } from '@/core/state/query_policies';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { isApiOrigin } from '@/design/media/authed_image_source';
 
@@ -37,10 +31,12 @@ export function evidenceImageSource(url: string, c: EvidenceImageCredentials): I
  * Kept for the run, but built again whenever a screen shows it, so a new sign-in's token
  * replaces the last one's.
  */
-export const evidenceImageProvider = (scope: OrgScope, url: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('evidenceImageProvider', scope.org, url),
-    queryFn: async (): Promise<ImageSource | null> => {
+export const evidenceImageProvider = orgQuery(
+  'evidenceImageProvider',
+  { lifetime: 'run', retry: 'never', reload: 'watched' },
+  (scope, url: string) => ({
+    args: [url],
+    load: async (): Promise<ImageSource | null> => {
       const c = scope.container;
       if (c.read(isDemoProvider)) return null;
       const token = await c.read(tokenStoreProvider).readToken();
@@ -50,7 +46,5 @@ export const evidenceImageProvider = (scope: OrgScope, url: string) =>
         apiBase: c.read(apiBaseControllerProvider).state,
       });
     },
-    retry: noRetry,
-    gcTime: KEEP_ALIVE_GC_TIME,
-    staleTime: 0,
-  });
+  }),
+);
