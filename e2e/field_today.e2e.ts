@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  baseUrl,
   cutTexts,
   expectAccessible,
   launch,
@@ -29,6 +30,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     period: '1 May 2026 – 31 Oct 2027',
     settings: 'Settings',
     change: 'Change',
+    notFound: 'Not found',
   },
   hi: {
     date: 'गुरु, 29 अक्टू॰',
@@ -42,6 +44,7 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     period: '1 मई 2026 से 31 अक्टू॰ 2027 तक',
     settings: 'सेटिंग्स',
     change: 'बदलें',
+    notFound: 'नहीं मिला',
   },
 };
 
@@ -120,6 +123,13 @@ describe('a field worker’s day in the demo build', () => {
       await page.waitForURL((url) => url.pathname === '/settings');
       await page.waitForTimeout(300);
       await expectAccessible(page, `settings from the field portal (${lang})`);
+
+      // A project the server does not know: its error, inset as the field screens' blocks.
+      await page.goto(`${baseUrl()}/field/today/project/nope`);
+      await shown(page, text.notFound).waitFor();
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `project not found (${lang})`);
+      await screenshot(page, `field-project-not-found-${lang}`);
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();

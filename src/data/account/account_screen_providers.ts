@@ -1,5 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { ApiBillingRepository, type BillingRepository } from './billing_repository';
 import { DemoBillingRepository } from './demo_billing_repository';
 import { DemoSessionsRepository } from './demo_sessions_repository';
@@ -9,12 +7,7 @@ import { clockProvider, demoLatencyProvider } from '@/core/config/config_provide
 import { biometricAuthProvider } from '@/core/platform/biometric_auth';
 import { activeWorkspace } from '@/core/session/session_providers';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import {
-  AUTO_DISPOSE_GC_TIME,
-  defaultRetryOptions,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { appQuery, orgQuery, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 export const sessionsRepositoryProvider = repositoryProvider<SessionsRepository>(
@@ -39,32 +32,32 @@ export const billingRepositoryProvider = repositoryProvider<BillingRepository>(
   },
 );
 
+// Dropped once the screen is gone; each visit loads again. Failures that may pass are tried
+// again by the default rule.
+const accountPolicy: QueryPolicy = { lifetime: 'watched', retry: 'transient', reload: 'watched' };
+
 /** The user's signed-in devices; not tied to a workspace. */
-export const appSessionsProvider = (container: ProviderContainer) =>
-  queryOptions({
-    queryKey: ['appSessionsProvider'],
-    queryFn: () => container.read(sessionsRepositoryProvider).list(),
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const appSessionsProvider = appQuery(
+  'appSessionsProvider',
+  accountPolicy,
+  (container: ProviderContainer) => ({
+    load: () => container.read(sessionsRepositoryProvider).list(),
+  }),
+);
 
 /** What this device offers to confirm its owner; asked once per visit of the settings. */
-export const biometricKindProvider = (container: ProviderContainer) =>
-  queryOptions({
-    queryKey: ['biometricKindProvider'],
-    queryFn: () => container.read(biometricAuthProvider).available(),
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const biometricKindProvider = appQuery(
+  'biometricKindProvider',
+  accountPolicy,
+  (container: ProviderContainer) => ({
+    load: () => container.read(biometricAuthProvider).available(),
+  }),
+);
 
 /**
  * The active workspace's billing. Keyed by the workspace: the REST client names it on each
  * call, so a switch must load again.
  */
-export const billingProvider = ({ container, org }: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('billingProvider', org),
-    queryFn: () => container.read(billingRepositoryProvider).overview(),
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const billingProvider = orgQuery('billingProvider', accountPolicy, ({ container }) => ({
+  load: () => container.read(billingRepositoryProvider).overview(),
+}));

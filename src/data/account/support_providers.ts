@@ -1,5 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { DemoSupportRepository } from './demo_support_repository';
 import type { NewTicketInput, SupportRepository, Ticket, TicketMessage } from './support_models';
 import { ApiSupportRepository } from './support_repository';
@@ -9,12 +7,7 @@ import { clockProvider, demoLatencyProvider } from '@/core/config/config_provide
 import type { OrgType } from '@/core/session/identity';
 import { activeWorkspace } from '@/core/session/session_providers';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import {
-  AUTO_DISPOSE_GC_TIME,
-  defaultRetryOptions,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { orgQuery, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 /** The workspace's kind for the sample tickets; an NGO's outside a workspace. */
@@ -70,24 +63,25 @@ export const supportRepositoryProvider = repositoryProvider<SupportRepository>(
   },
 );
 
+// Dropped once the screen is gone; each visit loads again. Failures that may pass are tried
+// again by the default rule.
+const supportPolicy: QueryPolicy = { lifetime: 'watched', retry: 'transient', reload: 'watched' };
+
 /**
  * The active workspace's tickets, the first page only. Keyed by the workspace: the REST
  * client names it on each call, so a switch must load again.
  */
-export const ticketsProvider = ({ container, org }: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ticketsProvider', org),
-    queryFn: async (): Promise<readonly Ticket[]> =>
-      (await container.read(supportRepositoryProvider).tickets()).items,
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const ticketsProvider = orgQuery('ticketsProvider', supportPolicy, ({ container }) => ({
+  load: async (): Promise<readonly Ticket[]> =>
+    (await container.read(supportRepositoryProvider).tickets()).items,
+}));
 
 /** One ticket of the active workspace with its thread. */
-export const ticketProvider = ({ container, org }: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ticketProvider', org, uuid),
-    queryFn: () => container.read(supportRepositoryProvider).ticket(uuid),
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const ticketProvider = orgQuery(
+  'ticketProvider',
+  supportPolicy,
+  ({ container }, uuid: string) => ({
+    args: [uuid],
+    load: () => container.read(supportRepositoryProvider).ticket(uuid),
+  }),
+);

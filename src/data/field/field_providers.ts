@@ -1,4 +1,4 @@
-import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { DemoFieldRepository } from './demo_field_repository';
@@ -32,7 +32,13 @@ import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import { KEEP_ALIVE_GC_TIME, noRetry, useOrgScope } from '@/core/state/query_policies';
+import {
+  noRetry,
+  scopedQuery,
+  type QueryPolicy,
+  type QuerySpec,
+  useOrgScope,
+} from '@/core/state/query_policies';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { repositoryProvider } from '@/data/providers/repository_provider';
@@ -194,109 +200,101 @@ export function useFieldScope(): FieldScope {
   return useMemo(() => ({ container, org, user, choice }), [container, org, user, choice]);
 }
 
-const scopeKey = (scope: FieldScope) => ({ org: scope.org, user: scope.user });
 const choiceKey = (scope: FieldScope) => ({ project: scope.choice });
-
-/** `[name, { org, user }]`: every organisation and user of one provider. */
-export function fieldNameKey(name: string, scope: FieldScope): QueryKey {
-  return [name, scopeKey(scope)];
-}
-
-const fieldKey = (name: string, scope: FieldScope, ...args: unknown[]): QueryKey => [
-  name,
-  scopeKey(scope),
-  ...args,
-];
 
 // Loaded once, the data stays for the app run: no retry, no reload on a remount, on focus
 // or on a new connection. A load starts again only when invalidated, when what its key
 // holds changes, or from `refreshField`.
-const fieldPolicy = {
-  retry: fieldNoRetry,
-  retryOnMount: false,
-  gcTime: KEEP_ALIVE_GC_TIME,
-  staleTime: Infinity,
-  refetchOnMount: true,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-} as const;
+const fieldPolicy: QueryPolicy = {
+  lifetime: 'run',
+  retry: 'never',
+  reload: 'invalidated',
+  keepFailure: true,
+  ignoreReconnect: true,
+};
+
+/** A provider of the portal: `[name, { org, user }, ...args]`, the user's data kept apart. */
+const fieldQuery = <
+  P extends unknown[],
+  const A extends readonly unknown[] = readonly [],
+  T = unknown,
+>(
+  name: string,
+  spec: (scope: FieldScope, ...params: P) => QuerySpec<A, T>,
+) =>
+  scopedQuery(
+    name,
+    fieldPolicy,
+    (scope: FieldScope) => ({ org: scope.org, user: scope.user }),
+    spec,
+  );
 
 const repo = (scope: FieldScope) => scope.container.read(fieldRepositoryProvider);
 const client = (scope: FieldScope): QueryClient => scope.container.read(queryClientProvider);
 const kept = <T>(scope: FieldScope) =>
   scope.container.read(fieldOfflineStoreProvider).persisterFn<T>();
 
-export const fieldProjectsProvider = (scope: FieldScope) =>
-  queryOptions({
-    queryKey: fieldKey('fieldProjectsProvider', scope),
-    queryFn: () => repo(scope).projects(),
-    persister: kept<readonly FieldProject[]>(scope),
-    ...fieldPolicy,
-  });
+export const fieldProjectsProvider = fieldQuery('fieldProjectsProvider', (scope) => ({
+  load: () => repo(scope).projects(),
+  persister: kept<readonly FieldProject[]>(scope),
+}));
 
 /** The project capture and attendance work on: the chosen one, else the first; none without. */
-export const fieldActiveProjectProvider = (scope: FieldScope) =>
-  queryOptions({
-    queryKey: fieldKey('fieldActiveProjectProvider', scope, choiceKey(scope)),
-    queryFn: async (): Promise<FieldProject | null> => {
-      const projects = await client(scope).fetchQuery(fieldProjectsProvider(scope));
-      if (projects.length === 0) return null;
-      return projects.find((p) => p.summary.uuid === scope.choice) ?? projects[0];
-    },
-    ...fieldPolicy,
-  });
+export const fieldActiveProjectProvider = fieldQuery('fieldActiveProjectProvider', (scope) => ({
+  args: [choiceKey(scope)],
+  load: async (): Promise<FieldProject | null> => {
+    const projects = await client(scope).fetchQuery(fieldProjectsProvider(scope));
+    if (projects.length === 0) return null;
+    return projects.find((p) => p.summary.uuid === scope.choice) ?? projects[0];
+  },
+}));
 
 /**
  * The day of the chosen project, or of the server's choice without one. A chosen project the
  * server no longer knows (404) gives the server's default day instead; the choice is kept.
  */
-export const fieldTodayProvider = (scope: FieldScope) =>
-  queryOptions({
-    queryKey: fieldKey('fieldTodayProvider', scope, choiceKey(scope)),
-    queryFn: async (): Promise<FieldToday> => {
-      const choice = scope.choice;
-      try {
-        return await repo(scope).today({ projectUuid: choice });
-      } catch (error) {
-        if (choice !== null && error instanceof ApiException && error.statusCode === 404) {
-          return repo(scope).today();
-        }
-        throw error;
+export const fieldTodayProvider = fieldQuery('fieldTodayProvider', (scope) => ({
+  args: [choiceKey(scope)],
+  load: async (): Promise<FieldToday> => {
+    const choice = scope.choice;
+    try {
+      return await repo(scope).today({ projectUuid: choice });
+    } catch (error) {
+      if (choice !== null && error instanceof ApiException && error.statusCode === 404) {
+        return repo(scope).today();
       }
-    },
-    ...fieldPolicy,
-  });
+      throw error;
+    }
+  },
+}));
 
-export const fieldProjectDetailProvider = (scope: FieldScope, uuid: string) =>
-  queryOptions({
-    queryKey: fieldKey('fieldProjectDetailProvider', scope, uuid),
-    queryFn: () => repo(scope).project(uuid),
+export const fieldProjectDetailProvider = fieldQuery(
+  'fieldProjectDetailProvider',
+  (scope, uuid: string) => ({
+    args: [uuid],
+    load: () => repo(scope).project(uuid),
     persister: kept<FieldProjectDetail>(scope),
-    ...fieldPolicy,
-  });
+  }),
+);
 
 const activeProjectUuid = async (scope: FieldScope): Promise<string | null> =>
   (await client(scope).fetchQuery(fieldActiveProjectProvider(scope)))?.summary.uuid ?? null;
 
 /** The active project's attendance figures; the server's default without an active project. */
-export const fieldBeneficiariesProvider = (scope: FieldScope) =>
-  queryOptions({
-    queryKey: fieldKey('fieldBeneficiariesProvider', scope, choiceKey(scope)),
-    queryFn: async () => repo(scope).beneficiaries(await activeProjectUuid(scope)),
-    persister: kept<BeneficiarySummary>(scope),
-    ...fieldPolicy,
-  });
+export const fieldBeneficiariesProvider = fieldQuery('fieldBeneficiariesProvider', (scope) => ({
+  args: [choiceKey(scope)],
+  load: async () => repo(scope).beneficiaries(await activeProjectUuid(scope)),
+  persister: kept<BeneficiarySummary>(scope),
+}));
 
 /** The active project's counted sessions; an empty page, with no call, without one. */
-export const fieldEntriesProvider = (scope: FieldScope) =>
-  queryOptions({
-    queryKey: fieldKey('fieldEntriesProvider', scope, choiceKey(scope)),
-    queryFn: async (): Promise<Paged<BeneficiaryEntry>> => {
-      const uuid = await activeProjectUuid(scope);
-      return uuid === null ? Paged.empty() : repo(scope).entries(uuid);
-    },
-    ...fieldPolicy,
-  });
+export const fieldEntriesProvider = fieldQuery('fieldEntriesProvider', (scope) => ({
+  args: [choiceKey(scope)],
+  load: async (): Promise<Paged<BeneficiaryEntry>> => {
+    const uuid = await activeProjectUuid(scope);
+    return uuid === null ? Paged.empty() : repo(scope).entries(uuid);
+  },
+}));
 
 /** The providers that follow the chosen project, in the order they reload. */
 const CHOICE_PROVIDERS = [
@@ -364,13 +362,9 @@ export async function prefetchFieldPortal(scope: FieldScope): Promise<void> {
 export const reloadFieldEvidenceWhenDone: OutboxDoneListener = (item, container) => {
   if (item.kind !== OutboxKinds.fieldEvidence) return;
   const queries = container.read(queryClientProvider);
-  void queries.invalidateQueries({ queryKey: ['fieldTodayProvider'] });
+  void queries.invalidateQueries({ queryKey: fieldTodayProvider.all });
   const project = item.fields.project_uuid;
-  void queries.invalidateQueries({
-    // The key is the name, the workspace and user, then the project (`fieldProjectDetailProvider`).
-    predicate: ({ queryKey: [name, , uuid] }) =>
-      name === 'fieldProjectDetailProvider' && uuid === project,
-  });
+  void queries.invalidateQueries(fieldProjectDetailProvider.where((uuid) => uuid === project));
 };
 
 const byNewest = (a: OutboxItem, b: OutboxItem) => b.createdAt.getTime() - a.createdAt.getTime();

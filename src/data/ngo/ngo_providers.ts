@@ -1,4 +1,3 @@
-import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { DemoNgoRepository } from './demo_ngo_repository';
@@ -13,12 +12,7 @@ import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import {
-  KEEP_ALIVE_GC_TIME,
-  noRetry,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { noRetry, orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 export const ngoRepositoryProvider = repositoryProvider<NgoRepository>('ngoRepositoryProvider', {
@@ -33,13 +27,13 @@ export const ngoNoRetry = noRetry;
 // its key holds changes: a screen opened again shows the last value (or error) at once, with
 // no new call. After a workspace switch or a new filter, the last value stays on show until the
 // new one arrives.
-const ngoPolicy = {
-  placeholderData: keepPreviousData,
-  retry: ngoNoRetry,
-  retryOnMount: false,
-  gcTime: KEEP_ALIVE_GC_TIME,
-  staleTime: Infinity,
-} as const;
+const ngoPolicy: QueryPolicy = {
+  lifetime: 'run',
+  retry: 'never',
+  reload: 'invalidated',
+  keepFailure: true,
+  keepShowing: 'lastValue',
+};
 
 const repo = (scope: OrgScope) => scope.container.read(ngoRepositoryProvider);
 
@@ -89,123 +83,104 @@ export const inboxUnreadOnlyProvider = provider('inboxUnreadOnlyProvider', () =>
 
 // The workspace's data. Each key carries the active organisation, so a switch loads again.
 
-export const ngoDashboardProvider = (scope: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoDashboardProvider', scope.org),
-    queryFn: () => repo(scope).dashboard(),
-    ...ngoPolicy,
-  });
+export const ngoDashboardProvider = orgQuery('ngoDashboardProvider', ngoPolicy, (scope) => ({
+  load: () => repo(scope).dashboard(),
+}));
 
-export const ngoReadinessProvider = (scope: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoReadinessProvider', scope.org),
-    queryFn: () => repo(scope).readiness(),
-    ...ngoPolicy,
-  });
+export const ngoReadinessProvider = orgQuery('ngoReadinessProvider', ngoPolicy, (scope) => ({
+  load: () => repo(scope).readiness(),
+}));
 
 /** The deadlines of the next 120 days. */
-export const ngoDeadlinesProvider = (scope: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoDeadlinesProvider', scope.org),
-    queryFn: () => repo(scope).deadlines(120),
-    ...ngoPolicy,
-  });
+export const ngoDeadlinesProvider = orgQuery('ngoDeadlinesProvider', ngoPolicy, (scope) => ({
+  load: () => repo(scope).deadlines(120),
+}));
 
 /** The vault under the filter a screen watches (`useNotifier(documentFiltersProvider)`). */
-export const ngoDocumentsProvider = (
-  scope: OrgScope,
-  filters: DocumentFilters = scope.container.read(documentFiltersProvider).state,
-) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoDocumentsProvider', scope.org, filters.hashKey),
-    queryFn: () => repo(scope).documents(filters),
-    ...ngoPolicy,
-  });
+export const ngoDocumentsProvider = orgQuery(
+  'ngoDocumentsProvider',
+  ngoPolicy,
+  (scope, filters: DocumentFilters = scope.container.read(documentFiltersProvider).state) => ({
+    args: [filters.hashKey],
+    load: () => repo(scope).documents(filters),
+  }),
+);
 
-export const ngoDocumentProvider = (scope: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoDocumentProvider', scope.org, uuid),
-    queryFn: () => repo(scope).document(uuid),
-    ...ngoPolicy,
-  });
+export const ngoDocumentProvider = orgQuery(
+  'ngoDocumentProvider',
+  ngoPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).document(uuid) }),
+);
 
 /** The funding feed under the filter a screen watches (`useNotifier(opportunityFiltersProvider)`). */
-export const ngoOpportunitiesProvider = (
-  scope: OrgScope,
-  filters: OpportunityFilters = scope.container.read(opportunityFiltersProvider).state,
-) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoOpportunitiesProvider', scope.org, filters.hashKey),
-    queryFn: () => repo(scope).opportunities(filters),
-    ...ngoPolicy,
-  });
+export const ngoOpportunitiesProvider = orgQuery(
+  'ngoOpportunitiesProvider',
+  ngoPolicy,
+  (
+    scope,
+    filters: OpportunityFilters = scope.container.read(opportunityFiltersProvider).state,
+  ) => ({ args: [filters.hashKey], load: () => repo(scope).opportunities(filters) }),
+);
 
-export const ngoOpportunityProvider = (scope: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoOpportunityProvider', scope.org, uuid),
-    queryFn: () => repo(scope).opportunity(uuid),
-    ...ngoPolicy,
-  });
+export const ngoOpportunityProvider = orgQuery(
+  'ngoOpportunityProvider',
+  ngoPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).opportunity(uuid) }),
+);
 
-export const ngoApplicationsProvider = (scope: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoApplicationsProvider', scope.org),
-    queryFn: () => repo(scope).applications(),
-    ...ngoPolicy,
-  });
+export const ngoApplicationsProvider = orgQuery('ngoApplicationsProvider', ngoPolicy, (scope) => ({
+  load: () => repo(scope).applications(),
+}));
 
-export const ngoApplicationProvider = (scope: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoApplicationProvider', scope.org, uuid),
-    queryFn: () => repo(scope).application(uuid),
-    ...ngoPolicy,
-  });
+export const ngoApplicationProvider = orgQuery(
+  'ngoApplicationProvider',
+  ngoPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).application(uuid) }),
+);
 
-export const ngoProjectsProvider = (scope: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoProjectsProvider', scope.org),
-    queryFn: () => repo(scope).projects(),
-    ...ngoPolicy,
-  });
+export const ngoProjectsProvider = orgQuery('ngoProjectsProvider', ngoPolicy, (scope) => ({
+  load: () => repo(scope).projects(),
+}));
 
-export const ngoProjectProvider = (scope: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoProjectProvider', scope.org, uuid),
-    queryFn: () => repo(scope).project(uuid),
-    ...ngoPolicy,
-  });
+export const ngoProjectProvider = orgQuery(
+  'ngoProjectProvider',
+  ngoPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).project(uuid) }),
+);
 
-export const ngoEvidenceProvider = (scope: OrgScope, projectUuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoEvidenceProvider', scope.org, projectUuid),
-    queryFn: () => repo(scope).evidence(projectUuid),
-    ...ngoPolicy,
-  });
+export const ngoEvidenceProvider = orgQuery(
+  'ngoEvidenceProvider',
+  ngoPolicy,
+  (scope, projectUuid: string) => ({
+    args: [projectUuid],
+    load: () => repo(scope).evidence(projectUuid),
+  }),
+);
 
 /** The inbox under the switch a screen watches (`useNotifier(inboxUnreadOnlyProvider)`). */
-export const ngoConversationsProvider = (
-  scope: OrgScope,
-  unreadOnly: boolean = scope.container.read(inboxUnreadOnlyProvider).state,
-) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoConversationsProvider', scope.org, { unreadOnly }),
-    queryFn: () => repo(scope).conversations({ unreadOnly }),
-    ...ngoPolicy,
-  });
+export const ngoConversationsProvider = orgQuery(
+  'ngoConversationsProvider',
+  ngoPolicy,
+  (scope, unreadOnly: boolean = scope.container.read(inboxUnreadOnlyProvider).state) => ({
+    args: [{ unreadOnly }],
+    load: () => repo(scope).conversations({ unreadOnly }),
+  }),
+);
 
-export const ngoConversationProvider = (scope: OrgScope, uuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoConversationProvider', scope.org, uuid),
-    queryFn: () => repo(scope).conversation(uuid),
-    ...ngoPolicy,
-  });
+export const ngoConversationProvider = orgQuery(
+  'ngoConversationProvider',
+  ngoPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).conversation(uuid) }),
+);
 
-export const ngoMessagesProvider = (scope: OrgScope, conversationUuid: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('ngoMessagesProvider', scope.org, conversationUuid),
-    queryFn: () => repo(scope).messages(conversationUuid),
-    ...ngoPolicy,
-  });
+export const ngoMessagesProvider = orgQuery(
+  'ngoMessagesProvider',
+  ngoPolicy,
+  (scope, conversationUuid: string) => ({
+    args: [conversationUuid],
+    load: () => repo(scope).messages(conversationUuid),
+  }),
+);
 
 // Evidence waiting in the outbox.
 
@@ -238,11 +213,9 @@ export function useNgoEvidenceOutbox(projectUuid: string): readonly OutboxItem[]
  */
 export const reloadNgoEvidenceWhenDone: OutboxDoneListener = (item, container) => {
   if (item.kind !== OutboxKinds.ngoEvidence) return;
-  void container.read(queryClientProvider).invalidateQueries({
-    // The key is the name, the workspace, then the project (`ngoEvidenceProvider`).
-    predicate: ({ queryKey: [name, , project] }) =>
-      name === 'ngoEvidenceProvider' &&
-      typeof project === 'string' &&
-      NgoOutbox.evidenceEndpoint(project) === item.endpoint,
-  });
+  void container
+    .read(queryClientProvider)
+    .invalidateQueries(
+      ngoEvidenceProvider.where((project) => NgoOutbox.evidenceEndpoint(project) === item.endpoint),
+    );
 };

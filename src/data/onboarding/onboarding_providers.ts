@@ -1,15 +1,7 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
-
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import {
-  AUTO_DISPOSE_GC_TIME,
-  KEEP_ALIVE_GC_TIME,
-  noRetry,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { appQuery, orgQuery } from '@/core/state/query_policies';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { DemoJourneyRepository } from '@/data/onboarding/demo_journey_repository';
 import { DemoOnboardingRepository } from '@/data/onboarding/demo_onboarding_repository';
@@ -37,29 +29,24 @@ export const journeyRepositoryProvider = repositoryProvider<JourneyRepository>(
   },
 );
 
-/** The journey in the active organisation; kept for the app's life, loaded again per workspace. */
-export const journeyProvider = ({ container, org }: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('journeyProvider', org),
-    queryFn: () => container.read(journeyRepositoryProvider).journey(),
-    retry: noRetry,
-    // Kept for the run: a new watcher shows the last value (or error) and asks nothing;
-    // invalidating the name loads it again.
-    retryOnMount: false,
-    staleTime: Infinity,
-    gcTime: KEEP_ALIVE_GC_TIME,
-  });
-
-export const ONB_PROFILE_KEY: QueryKey = ['onbProfileProvider'];
+/**
+ * The journey in the active organisation; kept for the app's life, loaded again per workspace.
+ * A new watcher shows the last value (or error) and asks nothing; invalidating it loads again.
+ */
+export const journeyProvider = orgQuery(
+  'journeyProvider',
+  { lifetime: 'run', retry: 'never', reload: 'invalidated', keepFailure: true },
+  ({ container }) => ({ load: () => container.read(journeyRepositoryProvider).journey() }),
+);
 
 /** The profile under review; dropped once the review screen is gone. */
-export const onbProfileProvider = (container: ProviderContainer) =>
-  queryOptions({
-    queryKey: ONB_PROFILE_KEY,
-    queryFn: (): Promise<OnbProfile> => container.read(onboardingRepositoryProvider).profile(),
-    retry: noRetry,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const onbProfileProvider = appQuery(
+  'onbProfileProvider',
+  { lifetime: 'watched', retry: 'never', reload: 'watched' },
+  (container: ProviderContainer) => ({
+    load: (): Promise<OnbProfile> => container.read(onboardingRepositoryProvider).profile(),
+  }),
+);
 
 /**
  * The review's changes to the profile. Each answer is the whole profile and replaces the
@@ -83,7 +70,8 @@ export class OnbProfileController {
 
   private async replaceWith(answer: Promise<OnbProfile>): Promise<OnbProfile> {
     const profile = await answer;
-    this.container.read(queryClientProvider).setQueryData(ONB_PROFILE_KEY, profile);
+    const { queryKey } = onbProfileProvider(this.container);
+    this.container.read(queryClientProvider).setQueryData(queryKey, profile);
     return profile;
   }
 }

@@ -1,4 +1,3 @@
-import { hashKey, queryOptions, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { DemoVerifierRepository } from './demo_verifier_repository';
@@ -16,12 +15,7 @@ import { outboxItemsProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { useNotifier } from '@/core/state/provider_scope';
-import {
-  AUTO_DISPOSE_GC_TIME,
-  noRetry,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 export const verifierRepositoryProvider = repositoryProvider<VerifierRepository>(
@@ -32,54 +26,55 @@ export const verifierRepositoryProvider = repositoryProvider<VerifierRepository>
   },
 );
 
-/** A key without its organisation: the provider's name and its arguments. */
-const withoutOrg = (key: QueryKey) => hashKey([key[0], ...key.slice(2)]);
-
-/**
- * While a workspace switch loads the same provider again, the last workspace's value stays on
- * show; another argument (another tab, another record) starts from its own loading state.
- */
-function sameArgumentsAs(key: QueryKey) {
-  return <D>(previous: D, previousQuery: { readonly queryKey: QueryKey } | undefined) =>
-    previousQuery && withoutOrg(previousQuery.queryKey) === withoutOrg(key) ? previous : undefined;
-}
-
 // Dropped when no screen watches them; while watched, one value serves every screen, until
 // invalidated. A failure ends the load at once; the screen's retry or pull to refresh loads
-// again.
-function verifierQuery<T>(key: QueryKey, load: () => Promise<T>) {
-  return queryOptions<T, Error, T, QueryKey>({
-    queryKey: key,
-    queryFn: load,
-    retry: noRetry,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-    staleTime: Infinity,
-    placeholderData: sameArgumentsAs(key),
-  });
-}
+// again. While a workspace switch loads the same provider again, the last workspace's value
+// stays on show; another argument (another tab, another record) starts from its own loading
+// state.
+const verifierPolicy: QueryPolicy = {
+  lifetime: 'watched',
+  retry: 'never',
+  reload: 'invalidated',
+  keepShowing: 'sameArguments',
+};
 
 const repo = (scope: OrgScope) => scope.container.read(verifierRepositoryProvider);
 
-export const taskQueueProvider = (scope: OrgScope, tab: TaskTab) =>
-  verifierQuery(orgQueryKey('taskQueueProvider', scope.org, tab), () => repo(scope).queue(tab));
+export const taskQueueProvider = orgQuery(
+  'taskQueueProvider',
+  verifierPolicy,
+  (scope, tab: TaskTab) => ({ args: [tab], load: () => repo(scope).queue(tab) }),
+);
 
-export const taskDetailProvider = (scope: OrgScope, uuid: string) =>
-  verifierQuery(orgQueryKey('taskDetailProvider', scope.org, uuid), () => repo(scope).task(uuid));
+export const taskDetailProvider = orgQuery(
+  'taskDetailProvider',
+  verifierPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).task(uuid) }),
+);
 
-export const visitsProvider = (scope: OrgScope, filter: VisitFilter) =>
-  verifierQuery(orgQueryKey('visitsProvider', scope.org, filter), () => repo(scope).visits(filter));
+export const visitsProvider = orgQuery(
+  'visitsProvider',
+  verifierPolicy,
+  (scope, filter: VisitFilter) => ({ args: [filter], load: () => repo(scope).visits(filter) }),
+);
 
-export const visitDetailProvider = (scope: OrgScope, uuid: string) =>
-  verifierQuery(orgQueryKey('visitDetailProvider', scope.org, uuid), () => repo(scope).visit(uuid));
+export const visitDetailProvider = orgQuery(
+  'visitDetailProvider',
+  verifierPolicy,
+  (scope, uuid: string) => ({ args: [uuid], load: () => repo(scope).visit(uuid) }),
+);
 
 /** The trail's filter: `kind` none for every kind. Compared by value. */
 export type TrailFilter = { readonly kind: TrailKind | null; readonly range: TrailRange };
 
-export const trailProvider = (scope: OrgScope, filter: TrailFilter) =>
-  verifierQuery(
-    orgQueryKey('trailProvider', scope.org, { kind: filter.kind, range: filter.range }),
-    () => repo(scope).trail(filter.kind, filter.range),
-  );
+export const trailProvider = orgQuery(
+  'trailProvider',
+  verifierPolicy,
+  (scope, filter: TrailFilter) => ({
+    args: [{ kind: filter.kind, range: filter.range }],
+    load: () => repo(scope).trail(filter.kind, filter.range),
+  }),
+);
 
 // A visit's view of the outbox.
 

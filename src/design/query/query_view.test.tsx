@@ -118,6 +118,62 @@ describe('QueryView', () => {
   });
 });
 
+describe('QueryView after a reload that fails', () => {
+  const down = new ApiException({ statusCode: 500, code: 'x', message: 'Down.' });
+
+  function Reloaded(props: { load: () => Promise<string[]>; hold: boolean; over: boolean }) {
+    const query = useQuery({ queryKey: ['reloaded'], queryFn: props.load });
+    return (
+      <QueryView query={query} holdError={props.hold} errorOverContent={props.over}>
+        {(rows) => <Text>{rows.join(', ')}</Text>}
+      </QueryView>
+    );
+  }
+
+  it.each<[string, { hold: boolean; over: boolean }, (string[] | Error)[], string, string[]]>([
+    // [case, options, answers (the later ones after an invalidation), shown, toasts]
+    [
+      'keeps the content and says why',
+      { hold: false, over: false },
+      [['Tonk'], down],
+      'Tonk',
+      ['Down.'],
+    ],
+    [
+      'keeps the error held on show and says why',
+      { hold: true, over: false },
+      [new ApiException({ code: 'offline', message: 'Offline.' }), down],
+      'Down.',
+      ['Down.'],
+    ],
+    ['shows a first failure alone', { hold: true, over: false }, [down], 'Down.', []],
+    [
+      'shows the error in place of the content when asked',
+      { hold: false, over: true },
+      [['Tonk'], down],
+      'Down.',
+      [],
+    ],
+  ])('%s', async (_, options, answers, shown, toasts) => {
+    const show = jest.spyOn(Toast, 'show');
+    const load = jest.fn<Promise<string[]>, []>();
+    for (const answer of answers) {
+      if (answer instanceof Error) load.mockRejectedValueOnce(answer);
+      else load.mockResolvedValueOnce(answer);
+    }
+    const container = renderPage(<Reloaded load={load} {...options} />);
+    await flush();
+    for (let i = 1; i < answers.length; i++) {
+      await act(() => container.read(queryClientProvider).invalidateQueries());
+      await flush();
+    }
+    expect(load).toHaveBeenCalledTimes(answers.length);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(show.mock.calls.map(([message]) => message)).toEqual(toasts);
+    show.mockRestore();
+  });
+});
+
 describe('QueryView for a page with its own retry', () => {
   function Held({ load, onRetry }: { load: () => Promise<string[]>; onRetry: () => void }) {
     const query = useQuery({ queryKey: ['held'], queryFn: load });

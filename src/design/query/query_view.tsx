@@ -1,5 +1,5 @@
 import type { UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
@@ -11,7 +11,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { ErrorState } from '@/design/feedback/error_state';
 import { errorText } from '@/design/feedback/error_text';
 import { SkeletonList } from '@/design/feedback/skeleton_list';
-import { Toast } from '@/design/feedback/toast';
+import { Toast, toastStore } from '@/design/feedback/toast';
 import type { Glyph } from '@/design/glyph_table';
 import { useScaffoldEnd, useScaffoldRefresh } from '@/design/scaffold/scaffold_context';
 
@@ -57,6 +57,11 @@ export type QueryViewProps<T> = Shared & {
   errorPadding?: OruInsets;
   /** Keeps a failed load's error on screen while it loads again, in place of the placeholder. */
   holdError?: boolean;
+  /**
+   * A failed reload shows its error in place of the content, without a toast, as the field
+   * screens ask. Otherwise the content stays and a toast says why.
+   */
+  errorOverContent?: boolean;
   children: (data: T) => ReactNode;
 };
 
@@ -78,6 +83,32 @@ function useShownError(
   return next;
 }
 
+/**
+ * A reload that fails while something is on show (the content, or an error held on screen)
+ * leaves it there and says why in a toast, once per failure, however the reload was started:
+ * pull to refresh, a retry, an action's invalidation. A first load's failure is the error
+ * state's to show, and a toast already up (an action's own failure, say) is not replaced.
+ */
+function useFailedReloadToast(
+  query: UseQueryResult<unknown, unknown>,
+  onShow: boolean,
+  quiet: boolean,
+): void {
+  const t = useT();
+  const { errorUpdateCount: failures, error } = query;
+  const seen = useRef(failures);
+  const wasOnShow = useRef(false);
+  useEffect(() => {
+    if (failures !== seen.current) {
+      seen.current = failures;
+      if (wasOnShow.current && !quiet && toastStore.getState() === null) {
+        Toast.show(errorText(t, error), { tone: 'bad' });
+      }
+    }
+    wasOnShow.current = onShow;
+  });
+}
+
 /** One query on a page: placeholder rows, then the content, the empty state or the error. */
 export function QueryView<T>({
   query,
@@ -88,11 +119,14 @@ export function QueryView<T>({
   onRetry,
   errorPadding,
   holdError = false,
+  errorOverContent = false,
   children,
 }: QueryViewProps<T>) {
-  useRefreshWith(query.refetch);
+  useScaffoldRefresh(query.refetch);
   const shownError = useShownError(query, holdError);
-  if (query.data === undefined) {
+  useFailedReloadToast(query, query.data !== undefined || shownError !== null, errorOverContent);
+  const errorInPlace = errorOverContent && query.isError;
+  if (query.data === undefined || errorInPlace) {
     if (shownError) {
       const error = (
         <ErrorState

@@ -1,4 +1,4 @@
-import { INBOX_KEY, inboxControllerProvider, inboxProvider, InboxState } from './common_providers';
+import { inboxControllerProvider, inboxProvider, InboxState } from './common_providers';
 
 import { Paged } from '@/core/api/envelope';
 import { ApiException } from '@/core/api/api_exception';
@@ -57,7 +57,7 @@ async function inboxWith(pages: Record<string, Paged<AppNotification>>) {
   );
   const client = c.read(queryClientProvider);
   await client.fetchQuery(inboxProvider(c));
-  const value = () => client.getQueryData<InboxState>(INBOX_KEY);
+  const value = () => client.getQueryData(inboxProvider(c).queryKey);
   const ids = () => value()?.items.map((n) => `${n.id}${n.readAt ? ' read' : ''}`);
   return { c, repo, held, refreshMe, value, ids, controller: c.read(inboxControllerProvider) };
 }

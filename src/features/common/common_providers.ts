@@ -1,10 +1,8 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
-
 import type { Paged } from '@/core/api/envelope';
 import { sessionProvider } from '@/core/session/session_controller';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import { AUTO_DISPOSE_GC_TIME, defaultRetryOptions } from '@/core/state/query_policies';
+import { appQuery } from '@/core/state/query_policies';
 import { notificationsRepositoryProvider } from '@/data/account/account_providers';
 import type { NotificationsRepository } from '@/data/account/notifications_repository';
 import type { AppNotification } from '@/data/models/app_notification';
@@ -51,20 +49,18 @@ export class InboxState {
   }
 }
 
-export const INBOX_KEY: QueryKey = ['inboxProvider'];
-
 /**
  * The signed-in user's inbox, in every workspace: the first page, then what the controller
  * adds. Dropped once the notifications screen is gone; the next visit loads afresh.
  */
-export const inboxProvider = (container: ProviderContainer) =>
-  queryOptions({
-    queryKey: INBOX_KEY,
-    queryFn: async (): Promise<InboxState> =>
+export const inboxProvider = appQuery(
+  'inboxProvider',
+  { lifetime: 'watched', retry: 'transient', reload: 'watched' },
+  (container: ProviderContainer) => ({
+    load: async (): Promise<InboxState> =>
       InboxState.ofPage(await container.read(notificationsRepositoryProvider).list()),
-    ...defaultRetryOptions,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+  }),
+);
 
 /**
  * What the inbox screen does to its list. Marks show at once, before the server answers.
@@ -130,11 +126,15 @@ export class InboxController {
   }
 
   private current(): InboxState | undefined {
-    return this.container.read(queryClientProvider).getQueryData<InboxState>(INBOX_KEY);
+    return this.container.read(queryClientProvider).getQueryData(this.key());
   }
 
   private set(state: InboxState): void {
-    this.container.read(queryClientProvider).setQueryData(INBOX_KEY, state);
+    this.container.read(queryClientProvider).setQueryData(this.key(), state);
+  }
+
+  private key() {
+    return inboxProvider(this.container).queryKey;
   }
 
   private syncBadge(): void {

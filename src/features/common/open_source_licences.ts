@@ -1,6 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-
-import { AUTO_DISPOSE_GC_TIME } from '@/core/state/query_policies';
+import { appQuery } from '@/core/state/query_policies';
 import { loadOpenSourceLicences } from '@/features/common/load_open_source_licences';
 
 /** One shipped package; `text` indexes the list's texts, none when it ships no licence file. */
@@ -20,10 +18,8 @@ export type OpenSourceLicences = {
 };
 
 /** The list is half a megabyte of text: it loads only when the page opens. */
-export const openSourceLicencesProvider = () =>
-  queryOptions({
-    queryKey: ['openSourceLicencesProvider'],
-    queryFn: loadOpenSourceLicences,
-    staleTime: Infinity,
-    gcTime: AUTO_DISPOSE_GC_TIME,
-  });
+export const openSourceLicencesProvider = appQuery(
+  'openSourceLicencesProvider',
+  { lifetime: 'watched', retry: 'never', reload: 'invalidated' },
+  () => ({ load: loadOpenSourceLicences }),
+);

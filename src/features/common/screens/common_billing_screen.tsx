@@ -64,7 +64,7 @@ function BillingPage({ org }: { org: string }) {
   const { t } = useI18n();
   const queryClient = useQueryClient();
   const billing = useQuery(billingProvider(useOrgScope()));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: ['billingProvider'] });
+  const retry = () => void queryClient.invalidateQueries({ queryKey: billingProvider.all });
   // Refused outright: say who may see it. Refused on a reload: the earlier data stays.
   const refused =
     billing.data === undefined &&

@@ -11,7 +11,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { Ticket } from '@/data/account/support_models';
-import { supportRepositoryProvider } from '@/data/account/support_providers';
+import { supportRepositoryProvider, ticketsProvider } from '@/data/account/support_providers';
 import { useAction } from '@/design/actions/use_action';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
@@ -58,7 +58,7 @@ export function CommonNewTicketScreen() {
       container
         .read(supportRepositoryProvider)
         .open({ subject, description, priority }, sendKey.keyFor(subject, description, priority)),
-    invalidate: [['ticketsProvider']],
+    invalidate: [ticketsProvider.all],
     toast: (ticket: Ticket) => ({
       message: t('common.support.form.sent', { ref: ticket.reference }),
       tone: 'good',

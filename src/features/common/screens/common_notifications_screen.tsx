@@ -26,7 +26,6 @@ import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
-  INBOX_KEY,
   inboxControllerProvider,
   inboxProvider,
   type InboxState,
@@ -61,7 +60,7 @@ export function CommonNotificationsScreen() {
   });
   const loadMore = useAction({ run: () => controller.loadMore(), onError: failed });
   const unread = inbox.data?.unread ?? 0;
-  const retry = () => void queryClient.invalidateQueries({ queryKey: INBOX_KEY });
+  const retry = () => void queryClient.invalidateQueries({ queryKey: inboxProvider.all });
 
   const refresh = async () => {
     try {

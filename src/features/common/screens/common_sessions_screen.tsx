@@ -27,7 +27,6 @@ import { asyncChildren } from '@/features/common/widgets/async_children';
 import { SessionTile } from '@/features/common/widgets/session_tile';
 
 const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
-const SESSIONS_KEY = ['appSessionsProvider'] as const;
 
 /** The devices signed in to the account, this one first; any other can be signed out. */
 export function CommonSessionsScreen() {
@@ -42,7 +41,7 @@ export function CommonSessionsScreen() {
       await container.read(sessionsRepositoryProvider).revoke(session.id);
       haptics.light();
     },
-    invalidate: [SESSIONS_KEY],
+    invalidate: [appSessionsProvider.all],
     toast: (_r, session) => ({
       message: t('common.sessions.revoked', { name: session.name }),
       tone: 'good',
@@ -70,7 +69,7 @@ export function CommonSessionsScreen() {
           (list) => (
             <SessionList sessions={list} now={now} onRevoke={(s) => void confirmRevoke(s)} />
           ),
-          () => void queryClient.invalidateQueries({ queryKey: SESSIONS_KEY }),
+          () => void queryClient.invalidateQueries({ queryKey: appSessionsProvider.all }),
           { skeletonRows: 3 },
         )}
       </OruScaffold>

@@ -15,7 +15,11 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import type { Ticket } from '@/data/account/support_models';
-import { supportRepositoryProvider, ticketProvider } from '@/data/account/support_providers';
+import {
+  supportRepositoryProvider,
+  ticketProvider,
+  ticketsProvider,
+} from '@/data/account/support_providers';
 import { useAction } from '@/design/actions/use_action';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Toast } from '@/design/feedback/toast';
@@ -55,7 +59,7 @@ export function CommonTicketScreen() {
   const send = useAction({
     run: (body: string) =>
       container.read(supportRepositoryProvider).reply(uuid, body, sendKey.keyFor(uuid, body)),
-    invalidate: [ticketKey, ['ticketsProvider']],
+    invalidate: [ticketKey, ticketsProvider.all],
     toast: { message: t('common.support.thread.sent'), tone: 'good' },
     onSuccess: () => {
       sendKey.sent();

@@ -1,13 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { fieldPad } from './field_pad';
 import { FieldSkeleton } from './field_skeleton';
 
 import { OruSpace } from '@/core/theme/oru_space';
-import { paddingStyle } from '@/design/buttons/oru_insets';
-import { ErrorState } from '@/design/feedback/error_state';
 import { QueryView } from '@/design/query/query_view';
 
 export type FieldQueryBodyProps<T> = {
@@ -24,15 +21,14 @@ export type FieldQueryBodyProps<T> = {
  * failure does; a reload in progress keeps what is on show.
  */
 export function FieldQueryBody<T>({ query, onRetry, loading, children }: FieldQueryBodyProps<T>) {
-  if (query.isError && query.data !== undefined) {
-    return (
-      <View style={paddingStyle(fieldPad({ top: OruSpace.xl }))}>
-        <ErrorState error={query.error} onRetry={onRetry} />
-      </View>
-    );
-  }
   return (
-    <QueryView query={query} loading={loading ?? <FieldSkeleton />}>
+    <QueryView
+      query={query}
+      loading={loading ?? <FieldSkeleton />}
+      onRetry={onRetry}
+      errorPadding={fieldPad({ top: OruSpace.xl })}
+      errorOverContent
+    >
       {children}
     </QueryView>
   );

@@ -43,7 +43,7 @@ export function FunderHomeScreen() {
   const queryClient = useProvider(queryClientProvider);
   const dashboard = useQuery(funderDashboardProvider(useOrgScope()));
   const reload = () =>
-    void queryClient.invalidateQueries({ queryKey: ['funderDashboardProvider'] });
+    void queryClient.invalidateQueries({ queryKey: funderDashboardProvider.all });
   return (
     <View style={styles.page} testID="FunderHomeScreen">
       <OruScaffold

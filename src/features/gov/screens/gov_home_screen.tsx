@@ -43,7 +43,7 @@ export function GovHomeScreen() {
   const t = useT();
   const dashboard = useQuery(govDashboardProvider(useOrgScope()));
   const queryClient = useProvider(queryClientProvider);
-  const retry = () => void queryClient.invalidateQueries({ queryKey: ['govDashboardProvider'] });
+  const retry = () => void queryClient.invalidateQueries({ queryKey: govDashboardProvider.all });
   return (
     <OruScaffold
       testID="GovHomeScreen"

@@ -12,7 +12,12 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { GovNeed, GovNeedDraft, GovNeedOptions } from '@/data/gov/gov_need_models';
-import { govNeedOptionsProvider, govRepositoryProvider } from '@/data/gov/gov_providers';
+import {
+  govDashboardProvider,
+  govNeedOptionsProvider,
+  govNeedsProvider,
+  govRepositoryProvider,
+} from '@/data/gov/gov_providers';
 import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -70,7 +75,7 @@ export function GovNeedCreateScreen() {
         (shown) => (
           <NeedForm options={shown} onDone={close} />
         ),
-        () => void queryClient.invalidateQueries({ queryKey: ['govNeedOptionsProvider'] }),
+        () => void queryClient.invalidateQueries({ queryKey: govNeedOptionsProvider.all }),
         { skeletonLeading: false },
       )}
     </OruScaffold>
@@ -104,7 +109,7 @@ function NeedForm({ options, onDone }: { options: GovNeedOptions; onDone: () => 
   const create = useAction<{ draft: GovNeedDraft; key: string }, GovNeed>({
     run: ({ draft, key }) => repository.createNeed(draft, key),
     // Also when the form was closed while the need was on its way: the list must show it.
-    invalidate: [['govNeedsProvider'], ['govDashboardProvider']],
+    invalidate: [govNeedsProvider.all, govDashboardProvider.all],
     toast: (need, { draft }) => ({
       message: t(draft.publish ? 'gov.create.published' : 'gov.create.saved', {
         ref: need.reference,

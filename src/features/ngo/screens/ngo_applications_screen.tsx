@@ -27,7 +27,7 @@ export function NgoApplicationsScreen() {
   const navigation = useAppNavigation();
   const now = useProvider(clockProvider)();
   const applications = useQuery(ngoApplicationsProvider(scope));
-  const retry = () => void queryClient.invalidateQueries({ queryKey: ['ngoApplicationsProvider'] });
+  const retry = () => void queryClient.invalidateQueries({ queryKey: ngoApplicationsProvider.all });
 
   return (
     <OruScaffold title={t('ngo.applications.title')} large banner={<OfflineBannerAuto />}>

@@ -29,7 +29,7 @@ export function NgoDeadlinesScreen() {
   const client = useQueryClient();
   const opener = useProvider(webOpenerProvider);
   const deadlines = useQuery(ngoDeadlinesProvider(scope));
-  const retry = () => void client.invalidateQueries({ queryKey: ['ngoDeadlinesProvider'] });
+  const retry = () => void client.invalidateQueries({ queryKey: ngoDeadlinesProvider.all });
   return (
     <OruScaffold
       title={t('ngo.deadlines.title')}

@@ -25,7 +25,12 @@ import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { NgoDocument } from '@/data/ngo/ngo_models';
-import { ngoDocumentProvider } from '@/data/ngo/ngo_providers';
+import {
+  ngoDashboardProvider,
+  ngoDocumentProvider,
+  ngoDocumentsProvider,
+  ngoReadinessProvider,
+} from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import {
   documentExpiryPill,
@@ -54,9 +59,9 @@ export function NgoDocumentScreen() {
     if (saved === null || !mounted()) return;
     for (const key of [
       documentQuery.queryKey,
-      ['ngoDocumentsProvider'],
-      ['ngoReadinessProvider'],
-      ['ngoDashboardProvider'],
+      ngoDocumentsProvider.all,
+      ngoReadinessProvider.all,
+      ngoDashboardProvider.all,
     ]) {
       void queryClient.invalidateQueries({ queryKey: key });
     }

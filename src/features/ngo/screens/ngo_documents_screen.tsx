@@ -47,7 +47,7 @@ export function NgoDocumentsScreen() {
   const filters = useNotifier(documentFiltersProvider);
   // The provider keeps the previous folders and rows up while another filter loads.
   const vault = useQuery(ngoDocumentsProvider(scope, filters));
-  const reload = () => queryClient.invalidateQueries({ queryKey: ['ngoDocumentsProvider'] });
+  const reload = () => queryClient.invalidateQueries({ queryKey: ngoDocumentsProvider.all });
   const folders: readonly DocumentFolder[] = vault.data?.folders ?? [];
   const chips: [string, string][] = [
     [ALL_CHIP, t('ngo.documents.all')],

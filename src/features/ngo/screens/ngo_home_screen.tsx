@@ -14,9 +14,7 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { TileButton } from '@/design/buttons/tile_button';
 import { EmptyState } from '@/design/feedback/empty_state';
-import { errorText } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
-import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { clamp01, percentText } from '@/design/indicators/arc_geometry';
 import { OruBadge } from '@/design/indicators/oru_badge';
@@ -69,18 +67,10 @@ export function NgoHomeScreen() {
   const reloadDashboard = () =>
     void queryClient.invalidateQueries({ queryKey: dashboardQuery.queryKey });
   // The journey first, then the dashboard, whose new value (or error) ends the pull. A failure
-  // over content already shown keeps the content and says why, as every list's refresh does.
+  // over content already shown keeps the content, and the body says why.
   const refresh = async () => {
     void queryClient.invalidateQueries({ queryKey: journeyProvider(scope).queryKey });
     await queryClient.invalidateQueries({ queryKey: dashboardQuery.queryKey }).catch(() => {});
-    const state = queryClient.getQueryState(dashboardQuery.queryKey);
-    if (
-      state?.status === 'error' &&
-      state.data !== undefined &&
-      !needsTwoFactorSetup(state.error)
-    ) {
-      Toast.show(errorText(t, state.error), { tone: 'bad' });
-    }
   };
 
   return (

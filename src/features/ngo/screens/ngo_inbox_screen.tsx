@@ -37,7 +37,7 @@ export function NgoInboxScreen() {
   const inbox = useQuery(ngoConversationsProvider(scope, unreadOnly));
   const unreadTotal = inbox.data?.unreadTotal ?? 0;
   const retry = () =>
-    void queryClient.invalidateQueries({ queryKey: ['ngoConversationsProvider'] });
+    void queryClient.invalidateQueries({ queryKey: ngoConversationsProvider.all });
 
   return (
     <OruScaffold

@@ -48,7 +48,7 @@ export function NgoOpportunitiesScreen() {
   const feed = useQuery(ngoOpportunitiesProvider(scope, filters));
   const counts = feed.data?.counts ?? null;
   const retry = () =>
-    void queryClient.invalidateQueries({ queryKey: ['ngoOpportunitiesProvider'] });
+    void queryClient.invalidateQueries({ queryKey: ngoOpportunitiesProvider.all });
 
   return (
     <OruScaffold

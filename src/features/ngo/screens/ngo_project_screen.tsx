@@ -12,9 +12,7 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
-import { errorText } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
-import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -46,14 +44,10 @@ export function NgoProjectBody({ uuid, initialTab }: { uuid: string; initialTab:
 
   const retry = () => void client.invalidateQueries({ queryKey: projectKey });
   // Both again; the project's new value (or error) ends the pull. A failure over what is
-  // already shown keeps it and says why, as every page's refresh does.
+  // already shown keeps it, and the body says why.
   const refresh = async () => {
     void client.invalidateQueries({ queryKey: ngoEvidenceProvider(scope, uuid).queryKey });
     await client.invalidateQueries({ queryKey: projectKey }).catch(() => {});
-    const state = client.getQueryState(projectKey);
-    if (state?.status === 'error' && state.data !== undefined) {
-      Toast.show(errorText(t, state.error), { tone: 'bad' });
-    }
   };
 
   const shown = project.data;

@@ -30,7 +30,7 @@ export function NgoProjectsScreen() {
   const scope = useOrgScope();
   const client = useQueryClient();
   const projects = useQuery(ngoProjectsProvider(scope));
-  const retry = () => void client.invalidateQueries({ queryKey: ['ngoProjectsProvider'] });
+  const retry = () => void client.invalidateQueries({ queryKey: ngoProjectsProvider.all });
   return (
     <OruScaffold
       title={i18n.t('ngo.projects.title')}

@@ -43,7 +43,7 @@ export function NgoReadinessScreen() {
   const scope = useOrgScope();
   const client = useQueryClient();
   const readiness = useQuery(ngoReadinessProvider(scope));
-  const retry = () => void client.invalidateQueries({ queryKey: ['ngoReadinessProvider'] });
+  const retry = () => void client.invalidateQueries({ queryKey: ngoReadinessProvider.all });
   return (
     <OruScaffold title={i18n.t('ngo.readiness.screen')} large banner={OfflineBanner.auto()}>
       {ngoAsync(

@@ -16,6 +16,8 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { Message } from '@/data/models/message';
 import {
   ngoConversationProvider,
+  ngoConversationsProvider,
+  ngoDashboardProvider,
   ngoMessagesProvider,
   ngoRepositoryProvider,
 } from '@/data/ngo/ngo_providers';
@@ -58,8 +60,8 @@ export function NgoThreadBody({ uuid, pickPhoto = null }: NgoThreadBodyProps) {
   const readAt = conversation.isSuccess ? conversation.dataUpdatedAt : 0;
   useEffect(() => {
     if (readAt === 0) return;
-    void queryClient.invalidateQueries({ queryKey: ['ngoConversationsProvider'] });
-    void queryClient.invalidateQueries({ queryKey: ['ngoDashboardProvider'] });
+    void queryClient.invalidateQueries({ queryKey: ngoConversationsProvider.all });
+    void queryClient.invalidateQueries({ queryKey: ngoDashboardProvider.all });
   }, [readAt, queryClient]);
 
   const send: ReplySender = (reply, idempotencyKey) =>
@@ -73,7 +75,7 @@ export function NgoThreadBody({ uuid, pickPhoto = null }: NgoThreadBodyProps) {
   const composer = useThreadComposer({
     send,
     pickPhoto,
-    invalidate: [messagesQuery.queryKey, ['ngoConversationsProvider']],
+    invalidate: [messagesQuery.queryKey, ngoConversationsProvider.all],
   });
 
   const retry = () => void queryClient.invalidateQueries({ queryKey: messagesQuery.queryKey });

@@ -1,13 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { ImageSource } from 'expo-image';
 
 import { isDemoProvider } from '@/core/config/config_providers';
-import {
-  KEEP_ALIVE_GC_TIME,
-  noRetry,
-  orgQueryKey,
-  type OrgScope,
-} from '@/core/state/query_policies';
+import { orgQuery } from '@/core/state/query_policies';
 import { readAuthedImageSource } from '@/design/media/authed_image_source';
 
 /**
@@ -15,15 +9,15 @@ import { readAuthedImageSource } from '@/design/media/authed_image_source';
  * whose photos are not on any server. Kept for the run, but built again whenever a screen
  * shows it, so a new sign-in's token replaces the last one's.
  */
-export const evidenceImageProvider = (scope: OrgScope, url: string) =>
-  queryOptions({
-    queryKey: orgQueryKey('evidenceImageProvider', scope.org, url),
-    queryFn: async (): Promise<ImageSource | null> => {
+export const evidenceImageProvider = orgQuery(
+  'evidenceImageProvider',
+  { lifetime: 'run', retry: 'never', reload: 'watched' },
+  (scope, url: string) => ({
+    args: [url],
+    load: async (): Promise<ImageSource | null> => {
       const c = scope.container;
       if (c.read(isDemoProvider)) return null;
       return readAuthedImageSource(c, url, { orgUuid: scope.org, extra: { Accept: 'image/*' } });
     },
-    retry: noRetry,
-    gcTime: KEEP_ALIVE_GC_TIME,
-    staleTime: 0,
-  });
+  }),
+);

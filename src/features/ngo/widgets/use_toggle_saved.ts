@@ -4,7 +4,12 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { useAction, type Action } from '@/design/actions/use_action';
 import { Toast } from '@/design/feedback/toast';
 import { haptics } from '@/design/haptics';
-import { ngoOpportunityProvider, ngoRepositoryProvider } from '@/data/ngo/ngo_providers';
+import {
+  ngoDashboardProvider,
+  ngoOpportunitiesProvider,
+  ngoOpportunityProvider,
+  ngoRepositoryProvider,
+} from '@/data/ngo/ngo_providers';
 
 export type SavedChange = { readonly uuid: string; readonly save: boolean };
 
@@ -24,9 +29,9 @@ export function useToggleSaved(): Action<SavedChange, boolean> {
       return saved;
     },
     invalidate: (_saved, { uuid }) => [
-      ['ngoOpportunitiesProvider'],
+      ngoOpportunitiesProvider.all,
       ngoOpportunityProvider(scope, uuid).queryKey,
-      ['ngoDashboardProvider'],
+      ngoDashboardProvider.all,
     ],
     toast: (saved) => ({
       message: t(saved ? 'ngo.opp.savedToast' : 'ngo.opp.removedToast'),

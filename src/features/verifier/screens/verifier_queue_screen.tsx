@@ -206,11 +206,11 @@ function ClaimableTask({
         return claimed;
       } catch (error) {
         // A task someone else took leaves the pool on the reload.
-        void queryClient.invalidateQueries({ queryKey: ['taskQueueProvider'] });
+        void queryClient.invalidateQueries({ queryKey: taskQueueProvider.all });
         throw error;
       }
     },
-    invalidate: [['taskQueueProvider']],
+    invalidate: [taskQueueProvider.all],
     toast: { message: t('verifier.task.claimed', { ref: task.ref }), tone: 'good' },
     onError: (_error, text) => Toast.show(text, { tone: 'bad' }),
   });

@@ -12,7 +12,11 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
 import type { TaskDetail } from '@/data/verifier/verifier_models';
-import { taskDetailProvider, verifierRepositoryProvider } from '@/data/verifier/verifier_providers';
+import {
+  taskDetailProvider,
+  taskQueueProvider,
+  verifierRepositoryProvider,
+} from '@/data/verifier/verifier_providers';
 import { useAction } from '@/design/actions/use_action';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -49,7 +53,6 @@ import {
 } from '@/features/verifier/widgets/task_review_cards';
 
 const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
-const QUEUE_FAMILY = ['taskQueueProvider'] as const;
 
 /** The timeline step of a history entry's tone word. */
 export function historyState(tone: string): TimelineState {
@@ -82,7 +85,7 @@ export function VerifierTaskBody({ uuid }: { uuid: string }) {
   const shown = detail.data;
 
   const reloadAll = () => {
-    void queryClient.invalidateQueries({ queryKey: QUEUE_FAMILY });
+    void queryClient.invalidateQueries({ queryKey: taskQueueProvider.all });
     void queryClient.invalidateQueries({ queryKey: query.queryKey });
   };
 

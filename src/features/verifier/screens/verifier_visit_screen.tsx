@@ -18,6 +18,7 @@ import {
   useVisitOutbox,
   verifierRepositoryProvider,
   visitDetailProvider,
+  visitsProvider,
 } from '@/data/verifier/verifier_providers';
 import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import { useAction } from '@/design/actions/use_action';
@@ -45,7 +46,6 @@ import { VisitReportSummary } from '@/features/verifier/widgets/visit_report_sum
 
 /** The most photos a visit takes on the server; those still on the phone are not counted. */
 export const VISIT_PHOTO_LIMIT = 60;
-const VISITS_FAMILY = ['visitsProvider'] as const;
 
 /** What may be done on the visit, from the visit and its entries in the outbox. */
 export type VisitRules = {
@@ -119,7 +119,7 @@ export function VerifierVisitBody({ uuid }: { uuid: string }) {
 
   const reload = () => {
     void queryClient.invalidateQueries({ queryKey: query.queryKey });
-    void queryClient.invalidateQueries({ queryKey: VISITS_FAMILY });
+    void queryClient.invalidateQueries({ queryKey: visitsProvider.all });
   };
 
   const save = useAction<{ next: ReadonlySet<number>; before: ReadonlySet<number> }, VisitDetail>({

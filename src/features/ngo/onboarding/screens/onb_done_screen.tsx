@@ -53,7 +53,7 @@ export function OnbDoneScreen() {
   const client = useQueryClient();
   const navigation = useAppNavigation();
   const summary = useQuery(onbSummaryProvider(scope));
-  const reload = () => void client.invalidateQueries({ queryKey: ['onbSummaryProvider'] });
+  const reload = () => void client.invalidateQueries({ queryKey: onbSummaryProvider.all });
   return (
     <OruScaffold
       title={t('onb.done.title')}

@@ -1,11 +1,11 @@
-import { queryOptions, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
-import { noRetry, orgQueryKey, useOrgScope, type OrgScope } from '@/core/state/query_policies';
+import { orgQuery, useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { ErrorState } from '@/design/feedback/error_state';
@@ -20,14 +20,13 @@ import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
 import { EmailVerifyPanel } from '@/features/shell/widgets/email_verify_panel';
 
 /** The onboarding state as the entry reads it: loaded anew each time the screen is entered. */
-export const entryStateProvider = ({ container, org }: OrgScope) =>
-  queryOptions({
-    queryKey: orgQueryKey('onbEntryStateProvider', org),
-    queryFn: (): Promise<OnbState> => container.read(onboardingRepositoryProvider).state(),
-    retry: noRetry,
-    gcTime: 0,
-    staleTime: 0,
-  });
+export const entryStateProvider = orgQuery(
+  'onbEntryStateProvider',
+  { lifetime: 'visit', retry: 'never', reload: 'watched' },
+  ({ container }) => ({
+    load: (): Promise<OnbState> => container.read(onboardingRepositoryProvider).state(),
+  }),
+);
 
 /** The step a state resumes at. */
 export function resumeLocation(resume: string): string {

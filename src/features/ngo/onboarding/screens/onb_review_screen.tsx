@@ -25,7 +25,7 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { OnbProfile, ProfileField } from '@/data/onboarding/onboarding_models';
 import {
-  ONB_PROFILE_KEY,
+  journeyProvider,
   onbProfileProvider,
   onboardingRepositoryProvider,
 } from '@/data/onboarding/onboarding_providers';
@@ -88,7 +88,7 @@ export function OnbReviewScreen() {
   // Taken from the first profile drawn, once.
   if (attention === null && profile.data !== undefined) setAttention(attentionKeys(profile.data));
 
-  const invalidateJourney = () => void client.invalidateQueries({ queryKey: ['journeyProvider'] });
+  const invalidateJourney = () => void client.invalidateQueries({ queryKey: journeyProvider.all });
   const toSecureAccount = () => navigation.go(secureAccountPath(ngoPaths.onboardingDone));
 
   const finish = async () => {
@@ -114,7 +114,7 @@ export function OnbReviewScreen() {
       if (failure instanceof ApiException) {
         if (!failure.isTransient) finishKeyRef.current = randomUuid();
         if (failure.code === 'profile_incomplete') {
-          void client.invalidateQueries({ queryKey: ONB_PROFILE_KEY });
+          void client.invalidateQueries({ queryKey: onbProfileProvider.all });
         }
         setFinishError(failure.fieldError('finish') ?? errorText(t, failure));
       } else {
@@ -149,7 +149,7 @@ export function OnbReviewScreen() {
             onEdit={setEditedKey}
           />
         ),
-        () => void client.invalidateQueries({ queryKey: ONB_PROFILE_KEY }),
+        () => void client.invalidateQueries({ queryKey: onbProfileProvider.all }),
         { skeletonRows: 4 },
       )}
     </OruScaffold>
