@@ -1,9 +1,48 @@
-import type { Browser, Route } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { baseUrl, launch, openPhone, pageErrors, screenshot } from './browser';
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { baseUrl, launch, openPhone, pageErrors, screenshot, SCREENSHOT_DIR } from './browser';
 
 // The demo build probes the primary API base at start-up; the first screen must not wait for it.
 const PROBE = '**/api/v1/theme';
+
+const INTER = ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'];
+const DEVANAGARI = [
+  'NotoSansDevanagari_400Regular',
+  'NotoSansDevanagari_500Medium',
+  'NotoSansDevanagari_600SemiBold',
+  'NotoSansDevanagari_700Bold',
+];
+
+/** How often the page asks for each font file, by face. */
+function fontRequests(page: Page): Record<string, number> {
+  const counts: Record<string, number> = {};
+  page.on('request', (request) => {
+    const face = /\/(\w+)\.[0-9a-f]+\.ttf$/.exec(new URL(request.url()).pathname)?.[1];
+    if (face) counts[face] = (counts[face] ?? 0) + 1;
+  });
+  return counts;
+}
+
+/** The state of the face the Skip link's text is drawn in, as the browser has it. */
+function skipFace(page: Page): Promise<{ status: string; display: string } | null> {
+  return page
+    .getByTestId('intro-skip')
+    .getByText('Skip')
+    .first()
+    .evaluate((el) => {
+      const family = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      let found: { status: string; display: string } | null = null;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/^"|"$/g, '') === family) {
+          found = { status: face.status, display: face.display };
+        }
+      });
+      return found;
+    });
+}
 
 describe('start-up', () => {
   let browser: Browser;
@@ -34,6 +73,55 @@ describe('start-up', () => {
     await screenshot(page, 'start-up-probe-held');
     expect(pageErrors(page)).toEqual([]);
     await Promise.all(held.map((route) => route.abort()));
+    await context.close();
+  });
+
+  it.each([
+    ['English', 'en', INTER],
+    ['Hindi', 'hi', [...INTER, ...DEVANAGARI]],
+  ])('fetches each face of a first screen in %s once, and no others', async (name, lang, faces) => {
+    const { context, page } = await openPhone(browser);
+    await page.addInitScript((locale) => {
+      localStorage.setItem('app.locale', JSON.stringify(locale));
+    }, lang);
+    const asked = fontRequests(page);
+    await page.goto(baseUrl());
+    await page.getByTestId('intro-skip').waitFor({ timeout: 10_000 });
+    // What loads beside the first screen counts too.
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(Object.fromEntries(faces.map((face) => [face, 1])));
+    await screenshot(page, `start-up-fonts-${name.toLowerCase()}`);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the intro while the font files are held back, and takes the faces when they come', async () => {
+    const { context, page } = await openPhone(browser);
+    const held: Route[] = [];
+    await page.route('**/*.ttf', (route) => {
+      held.push(route);
+    });
+    await page.goto(baseUrl());
+    await page.getByTestId('intro-skip').waitFor({ timeout: 10_000 });
+    // Drawn in the fallback while the face is on its way, not hidden until it arrives.
+    expect(await skipFace(page)).toEqual({ status: 'loading', display: 'swap' });
+    expect(held.length).toBeGreaterThan(0);
+    // Taken by the browser at once: the usual screenshot waits for the fonts.
+    const cdp = await context.newCDPSession(page);
+    const shot = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    writeFileSync(
+      join(SCREENSHOT_DIR, 'start-up-fonts-held.png'),
+      Buffer.from(shot.data, 'base64'),
+    );
+
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute('**/*.ttf');
+    // The text is drawn again in the face once it has come.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    expect(await skipFace(page)).toEqual({ status: 'loaded', display: 'swap' });
+    await screenshot(page, 'start-up-fonts-arrived');
+    expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
 

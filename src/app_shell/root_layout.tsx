@@ -6,7 +6,7 @@ import { RootNavigator } from './root_navigator';
 
 import { localeProvider } from '@/core/settings/locale_controller';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { preloadLatinFonts, useOruFonts } from '@/core/theme/fonts';
+import { preloadFonts, useOruFonts } from '@/core/theme/fonts';
 
 // Start-up runs once per app run, from the moment the root is first evaluated: the web build
 // may mount the root again (a history entry it did not make), and the stores must not be
@@ -15,14 +15,14 @@ let started: Promise<ProviderContainer> | null = null;
 
 function startOnce(): Promise<ProviderContainer> {
   if (started === null) {
-    // Every first screen draws with the Latin faces: ask for them beside start-up.
-    preloadLatinFonts();
+    // Faces every language draws with are asked for beside start-up.
+    preloadFonts();
     started = main();
   }
   return started;
 }
 
-/** Draws once the faces of the language shown are ready; the others load beside it. */
+/** Draws once the faces of the language shown are ready, or after a short wait without them. */
 function FontGate({ container, children }: { container: ProviderContainer; children: ReactNode }) {
   const ready = useOruFonts(container.read(localeProvider).state);
   return ready ? children : null;

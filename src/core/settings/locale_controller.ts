@@ -11,7 +11,16 @@ export class LocaleController extends Notifier<Lang> {
     super(stored === 'hi' ? 'hi' : 'en');
   }
 
-  async set(locale: Lang): Promise<void> {
+  private asked = 0;
+
+  /**
+   * Shows `locale` and stores it. `ready` (what the language needs to draw) is awaited first;
+   * a later choice wins over one still waiting.
+   */
+  async set(locale: Lang, ready?: (locale: Lang) => Promise<void>): Promise<void> {
+    const turn = ++this.asked;
+    if (ready) await ready(locale);
+    if (turn !== this.asked) return;
     this.setState(locale);
     await this.prefs.setString(PrefKeys.locale, locale);
   }

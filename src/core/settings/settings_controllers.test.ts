@@ -27,6 +27,29 @@ describe('LocaleController', () => {
     await write;
     expect(prefs.getString(PrefKeys.locale)).toBe('hi');
   });
+
+  it('shows a language once what it needs is ready, and the last choice wins', async () => {
+    const prefs = new MemoryPreferences();
+    const controller = new LocaleController(prefs);
+    const held: (() => void)[] = [];
+    const ready = () => new Promise<void>((resolve) => held.push(resolve));
+
+    const hindi = controller.set('hi', ready);
+    expect(controller.state).toBe('en');
+    held[0]();
+    await hindi;
+    expect(controller.state).toBe('hi');
+
+    // English is chosen while Hindi still waits: Hindi does not come back over it.
+    const again = controller.set('hi', ready);
+    const english = controller.set('en', ready);
+    held[2]();
+    await english;
+    held[1]();
+    await again;
+    expect(controller.state).toBe('en');
+    expect(prefs.getString(PrefKeys.locale)).toBe('en');
+  });
 });
 
 describe('AppearanceController', () => {

@@ -1,3 +1,6 @@
+/** A face's file as the bundler hands it over: an asset id on the phone, its URL on the web. */
+export type FontSource = number | string;
+
 /** The four weights the type scale uses; each has its own static face. */
 export type OruWeight = 400 | 500 | 600 | 700;
 
@@ -25,3 +28,10 @@ export function nearestWeight(weight: number): OruWeight {
   if (weight < 650) return 600;
   return 700;
 }
+
+/**
+ * The characters the Devanagari faces are for: the script's blocks, its extensions and the
+ * joiners. The rupee sign and Latin text stay with Inter.
+ */
+export const DEVANAGARI_UNICODE_RANGE =
+  'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+25CC, U+A830-A839, U+A8E0-A8FF';

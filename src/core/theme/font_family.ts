@@ -9,3 +9,8 @@ import type { Lang } from '@/core/i18n/i18n';
 export function fontFamilyFor(weight: OruWeight, lang: Lang): string {
   return lang === 'hi' ? DEVANAGARI_FACES[weight] : INTER_FACES[weight];
 }
+
+/** The faces a screen in `lang` draws with. */
+export function facesFor(lang: Lang): readonly string[] {
+  return Object.values(lang === 'hi' ? DEVANAGARI_FACES : INTER_FACES);
+}

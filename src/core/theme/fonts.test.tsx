@@ -1,43 +1,62 @@
-import { renderHook } from '@testing-library/react-native';
-import { loadAsync, useFonts } from 'expo-font';
+import { act, renderHook } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
-import { INTER_FACES } from './font_faces';
-import { ORU_FONTS, useOruFonts } from './fonts';
+import { DEVANAGARI_FACES, INTER_FACES } from './font_faces';
+import { FONT_WAIT_MS, useOruFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => {}) }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
-const mockUseFonts = useFonts as jest.MockedFunction<typeof useFonts>;
 const mockLoadAsync = loadAsync as jest.MockedFunction<typeof loadAsync>;
 
-beforeEach(() => jest.clearAllMocks());
+/** Every face asked for so far, in any call. */
+const asked = () =>
+  [...new Set(mockLoadAsync.mock.calls.flatMap(([faces]) => Object.keys(faces as object)))].sort();
 
-const loadedFirst = () => Object.keys(mockUseFonts.mock.calls[0][0] as object).sort();
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
 
 describe('useOruFonts', () => {
   it.each([
-    ['en', Object.values(INTER_FACES).sort()],
-    ['hi', Object.keys(ORU_FONTS).sort()],
-  ] as const)('waits for the faces a first screen in %s draws with', (lang, faces) => {
-    mockUseFonts.mockReturnValue([false, null]);
-    renderHook(() => useOruFonts(lang));
-    expect(loadedFirst()).toEqual(faces);
-    expect(Object.keys(ORU_FONTS)).toHaveLength(8);
-    // Nothing else competes with them before the first screen.
-    expect(mockLoadAsync).not.toHaveBeenCalled();
-  });
-
-  it('loads every face once the first ones are ready', () => {
-    mockUseFonts.mockReturnValue([true, null]);
-    renderHook(() => useOruFonts('en'));
-    expect(mockLoadAsync).toHaveBeenCalledWith(ORU_FONTS);
+    ['its faces arrive', 'load', 120, 120],
+    ['its faces fail', 'fail', 40, 40],
+    ['its faces are slow', 'load', 5_000, FONT_WAIT_MS],
+    ['its faces never come', 'hang', 0, FONT_WAIT_MS],
+  ] as const)('draws the first screen when %s', async (_, outcome, settleMs, readyMs) => {
+    mockLoadAsync.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          if (outcome === 'hang') return;
+          setTimeout(
+            () => (outcome === 'load' ? resolve() : reject(new Error('no file'))),
+            settleMs,
+          );
+        }),
+    );
+    const { result } = renderHook(() => useOruFonts('en'));
+    await advance(readyMs - 1);
+    expect(result.current).toBe(false);
+    await advance(1);
+    expect(result.current).toBe(true);
   });
 
   it.each([
-    [false, 'while loading', false, null],
-    [true, 'once loaded', true, null],
-    [true, 'after a failure, so the app is not held back', false, new Error('no file')],
-  ])('is ready: %p %s', (ready, _, loaded, error) => {
-    mockUseFonts.mockReturnValue([loaded, error]);
-    expect(renderHook(() => useOruFonts('en')).result.current).toBe(ready);
+    ['en', Object.values(INTER_FACES)],
+    ['hi', Object.values(DEVANAGARI_FACES)],
+  ] as const)('asks for the faces a screen in %s draws with and no others', async (lang, faces) => {
+    mockLoadAsync.mockResolvedValue();
+    const { result } = renderHook(() => useOruFonts(lang));
+    await advance(0);
+    expect(result.current).toBe(true);
+    // Nor later, beside the first screen.
+    await advance(10_000);
+    expect(asked()).toEqual([...faces].sort());
   });
 });

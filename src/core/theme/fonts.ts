@@ -7,16 +7,17 @@ import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-deva
 import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
 import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
 import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
-import { DEVANAGARI_FACES, INTER_FACES } from './font_faces';
+import { DEVANAGARI_FACES, INTER_FACES, type FontSource } from './font_faces';
+import { facesFor } from './font_family';
+import { declareFontFaces, loadFontFaces } from './font_loader';
 
 import { debugLog } from '@/core/debug_log';
 import type { Lang } from '@/core/i18n/i18n';
 
 /** The faces the app draws with, under the family names `fontFamilyFor` gives. */
-export const ORU_FONTS: Readonly<Record<string, number>> = {
+export const ORU_FONTS: Readonly<Record<string, FontSource>> = {
   [INTER_FACES[400]]: Inter_400Regular,
   [INTER_FACES[500]]: Inter_500Medium,
   [INTER_FACES[600]]: Inter_600SemiBold,
@@ -27,34 +28,58 @@ export const ORU_FONTS: Readonly<Record<string, number>> = {
   [DEVANAGARI_FACES[700]]: NotoSansDevanagari_700Bold,
 };
 
-const INTER_FONTS = Object.fromEntries(
-  Object.values(INTER_FACES).map((face) => [face, ORU_FONTS[face]]),
-);
+/**
+ * How long a first screen, or a switch of language, waits for its faces. Past it the text is
+ * drawn in the platform's font; on the web it is redrawn when the faces arrive.
+ */
+export const FONT_WAIT_MS = 300;
 
-/** Starts loading the Latin faces before the language is known; `useOruFonts` then finds them. */
-export function preloadLatinFonts(): void {
-  loadAsync(INTER_FONTS).catch((e: unknown) => debugLog(`Fonts unavailable: ${String(e)}`));
+let declared = false;
+
+function loadFaces(names: readonly string[]): Promise<void> {
+  if (!declared) {
+    declared = true;
+    declareFontFaces(ORU_FONTS);
+  }
+  return loadFontFaces(Object.fromEntries(names.map((name) => [name, ORU_FONTS[name]])));
 }
 
-/** What a first screen in `lang` draws with: Hindi screens also show Latin names and figures. */
-export function fontsFor(lang: Lang): Readonly<Record<string, number>> {
-  return lang === 'hi' ? ORU_FONTS : INTER_FONTS;
+const unavailable = (e: unknown) => debugLog(`Fonts unavailable, using the platform's: ${e}`);
+
+/** Starts on the faces every language draws with, before the language is known. */
+export function preloadFonts(): void {
+  const hindi = new Set(facesFor('hi'));
+  const shared = facesFor('en').filter((face) => hindi.has(face));
+  if (shared.length > 0) loadFaces(shared).catch(unavailable);
 }
 
 /**
- * Loads the faces of the language shown; true once they are ready to draw with. The other
- * language's faces load after that, beside the first screen. A face that fails to load does
- * not hold the app back: the text falls back to the platform's font.
+ * Resolves once the faces a screen in `lang` draws with are loaded, or have failed, or `waitMs`
+ * has passed; it never rejects. The loads go on after a timeout.
  */
+export function awaitFonts(lang: Lang, waitMs: number = FONT_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitMs);
+    loadFaces(facesFor(lang))
+      .catch(unavailable)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/** True once a first screen in `lang` may be drawn: see `awaitFonts`. */
 export function useOruFonts(lang: Lang): boolean {
-  const [loaded, error] = useFonts(fontsFor(lang));
-  const ready = loaded || error !== null;
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (error) debugLog(`Fonts unavailable, using the platform's: ${error}`);
-  }, [error]);
-  useEffect(() => {
-    if (!ready) return;
-    loadAsync(ORU_FONTS).catch((e: unknown) => debugLog(`Fonts unavailable: ${String(e)}`));
-  }, [ready]);
+    let alive = true;
+    void awaitFonts(lang).then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [lang]);
   return ready;
 }

@@ -12,6 +12,7 @@ import { biometricLockProvider } from '@/core/settings/biometric_lock_controller
 import { localeProvider } from '@/core/settings/locale_controller';
 import { useContainer, useNotifier, useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
+import { awaitFonts } from '@/core/theme/fonts';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { biometricKindProvider } from '@/data/account/account_screen_providers';
@@ -101,7 +102,8 @@ export function CommonSettingsScreen() {
               chevron={false}
               onTap={() => {
                 haptics.selection();
-                void locale.set(code);
+                // The new language shows once its faces are in, or after a short wait.
+                void locale.set(code, awaitFonts);
               }}
             />
           ))}
