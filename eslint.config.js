@@ -61,6 +61,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'bench/bare/*',
+      'bench/bare_list/*',
       // Generated at install from the installed packages.
       'src/features/common/open_source_licences_data.ts',
     ],
