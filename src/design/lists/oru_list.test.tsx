@@ -3,6 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { listWindow } from './list_window';
 import { OruList, type OruListProps } from './oru_list';
 import { OruListTile } from './oru_list_tile';
 
@@ -57,10 +58,17 @@ describe('OruList', () => {
     ['on its own', (list: ReactElement) => render(list)],
     ['in a list page', (list: ReactElement) => inPage(list)],
   ])('draws only the first rows of a long list %s', (_, mount) => {
-    mount(<OruList {...listProps({ data: rowsOf(1000) })} />);
-    expect(screen.getByText('Row r0')).toBeOnTheScreen();
-    expect(shownRows()).toBeGreaterThan(0);
-    expect(shownRows()).toBeLessThan(50);
+    // The app's own window: the UI tests draw every row.
+    const raised = listWindow.initialRows;
+    listWindow.initialRows = 10;
+    try {
+      mount(<OruList {...listProps({ data: rowsOf(1000) })} />);
+      expect(screen.getByText('Row r0')).toBeOnTheScreen();
+      expect(shownRows()).toBeGreaterThan(0);
+      expect(shownRows()).toBeLessThan(50);
+    } finally {
+      listWindow.initialRows = raised;
+    }
   });
 
   it('in a page that is no list page, draws every row in place among the content', () => {

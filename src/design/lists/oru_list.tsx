@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { listWindow } from './list_window';
 import {
   dividerInsetAfter,
   InsetGroupFooter,
@@ -46,8 +47,8 @@ export type OruListProps<T> = {
   /** The rows, top to bottom; or `sections`. */
   data?: readonly T[];
   sections?: readonly OruListSection<T>[];
-  /** The identity of a row, unique in the list. */
-  keyOf: (item: T) => string;
+  /** The identity of a row, unique in the list (its place in it, where rows may repeat). */
+  keyOf: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactElement;
   inset?: OruListInset | boolean;
   /** Above the rows: in a list page, where the list stands among the page's content. */
@@ -90,7 +91,10 @@ function sides(margin: OruInsets) {
 }
 
 /** The sections as one run of cells: each title, then its rows. */
-function cellsOf<T>(sections: readonly OruListSection<T>[], keyOf: (item: T) => string): Cell<T>[] {
+function cellsOf<T>(
+  sections: readonly OruListSection<T>[],
+  keyOf: (item: T, index: number) => string,
+): Cell<T>[] {
   const cells: Cell<T>[] = [];
   let index = 0;
   for (const section of sections) {
@@ -101,7 +105,7 @@ function cellsOf<T>(sections: readonly OruListSection<T>[], keyOf: (item: T) => 
     section.items.forEach((item, i) => {
       cells.push({
         kind: 'row',
-        key: keyOf(item),
+        key: keyOf(item, index),
         item,
         index: index++,
         first: i === 0,
@@ -274,6 +278,7 @@ function StandaloneList({
       ListFooterComponent={rows.footer}
       onEndReached={onEndReached ? () => onEndReached() : undefined}
       onEndReachedThreshold={END_REACHED_SCREENS}
+      initialNumToRender={listWindow.initialRows}
       refreshControl={
         pull ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined
       }

@@ -29,6 +29,7 @@ import { scrollClearance } from './scroll_clearance';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruInsets } from '@/design/buttons/oru_insets';
 import { SearchField } from '@/design/inputs/search_field';
+import { listWindow } from '@/design/lists/list_window';
 import { OruText } from '@/design/oru_text';
 
 /** Past this scroll offset the large bar turns into a translucent bar with a hairline. */
@@ -264,6 +265,7 @@ function PageListScroller({
       data={rows?.data ?? NO_ROWS}
       renderItem={rows?.renderItem ?? noRow}
       keyExtractor={rows?.keyExtractor}
+      initialNumToRender={listWindow.initialRows}
       ListHeaderComponent={
         <PageListContext.Provider value={slot}>{children}</PageListContext.Provider>
       }
