@@ -62,8 +62,6 @@ module.exports = defineConfig([
       '.expo/*',
       'bench/bare/*',
       'bench/bare_list/*',
-      // Generated at install from the installed packages.
-      'src/features/common/open_source_licences_data.ts',
     ],
   },
   {
