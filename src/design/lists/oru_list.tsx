@@ -149,10 +149,20 @@ export function OruList<T>({
 
   const renderCell: ListRenderItem<Cell<T>> = ({ item: cell }) => {
     if (cell.kind === 'title') {
-      if (look === null) return <SectionHeader title={cell.title} />;
       return (
-        <View style={marginStyle({ left: margin.left, right: margin.right, top: margin.top })}>
-          <InsetGroupHeader title={cell.title} />
+        <View
+          testID={testID && `${testID}.section`}
+          style={
+            look === null
+              ? null
+              : marginStyle({ left: margin.left, right: margin.right, top: margin.top })
+          }
+        >
+          {look === null ? (
+            <SectionHeader title={cell.title} />
+          ) : (
+            <InsetGroupHeader title={cell.title} />
+          )}
         </View>
       );
     }

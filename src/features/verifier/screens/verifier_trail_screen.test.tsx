@@ -28,7 +28,21 @@ async function renderTrail(repository?: VerifierRepository) {
 /** The events listed, once each (a pressable row carries its id on two nodes). */
 const refsIn = (root: ReturnType<typeof within> = screen) =>
   new Set(root.queryAllByTestId(/^trail-EV-[0-9A-F]+$/).map((n) => n.props.testID as string));
-const rowsOf = (group: number) => refsIn(within(screen.getByTestId(`trail-group-${group}`))).size;
+/** Each day's heading with the number of events under it, in order. */
+function dayGroups(): { heading: string; events: number }[] {
+  const groups: { heading: string; events: number }[] = [];
+  const cells = screen.UNSAFE_root.findAll(
+    (n) => typeof n.type === 'string' && /^trail-list\.(section|row)$/.test(n.props.testID ?? ''),
+  );
+  for (const cell of cells) {
+    if (cell.props.testID === 'trail-list.section') {
+      groups.push({ heading: within(cell).getByRole('header').props.children, events: 0 });
+    } else if (groups.length > 0) {
+      groups[groups.length - 1]!.events += 1;
+    }
+  }
+  return groups;
+}
 
 describe('VerifierTrailScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -36,8 +50,7 @@ describe('VerifierTrailScreen', () => {
   it('shows the demo trail by day and narrows it to decisions', async () => {
     await renderTrail();
     expect(screen.getByText('Chain intact')).toBeTruthy();
-    expect(within(screen.getByTestId('trail-group-0')).getByText('TODAY')).toBeTruthy();
-    expect(rowsOf(0)).toBe(4);
+    expect(dayGroups()[0]).toEqual({ heading: 'TODAY', events: 4 });
     fireEvent.press(screen.getByText('Decisions'));
     await settle();
     expect(refsIn().size).toBe(2);
