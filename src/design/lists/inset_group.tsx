@@ -46,26 +46,36 @@ function cardLook(oru: OruColors, radius: number): ViewStyle {
 
 /**
  * The card of a group drawn one row at a time (a long list's rows are drawn apart): the first
- * row takes the top corners and edge, the last the bottom ones, every row the sides.
+ * row takes the top corners and edge, the last the bottom ones, every row the sides. `clip`
+ * keeps a row's content inside the rounded corners; only the first and last rows take it, so
+ * that no separator sits on a clipping edge, where a half-point line may not be drawn at all.
  */
-export function useInsetRowLook(): (first: boolean, last: boolean) => ViewStyle {
+export function useInsetRowLook(): (
+  first: boolean,
+  last: boolean,
+) => { card: ViewStyle; clip: ViewStyle | null } {
   const oru = useOru();
   const radius = useOruRadii().group;
   return (first, last) => {
     const { borderRadius, borderWidth, ...look } = cardLook(oru, radius);
     const edge = borderWidth ?? 0;
     const corner = borderRadius ?? 0;
-    return {
-      ...look,
-      overflow: 'hidden',
-      borderStartWidth: edge,
-      borderEndWidth: edge,
-      borderTopWidth: first ? edge : 0,
-      borderBottomWidth: last ? edge : 0,
+    const corners = {
       borderTopStartRadius: first ? corner : 0,
       borderTopEndRadius: first ? corner : 0,
       borderBottomStartRadius: last ? corner : 0,
       borderBottomEndRadius: last ? corner : 0,
+    };
+    return {
+      card: {
+        ...look,
+        ...corners,
+        borderStartWidth: edge,
+        borderEndWidth: edge,
+        borderTopWidth: first ? edge : 0,
+        borderBottomWidth: last ? edge : 0,
+      },
+      clip: first || last ? { ...corners, overflow: 'hidden' } : null,
     };
   };
 }

@@ -187,6 +187,7 @@ describe('OruList', () => {
       const s = StyleSheet.flatten(row.props.style);
       return [s.borderTopStartRadius, s.borderBottomStartRadius, s.marginTop];
     });
+    // The group's top margin above its title, none above a row.
     expect(looks).toEqual([
       [12, 0, 0],
       [0, 0, 0],
@@ -194,9 +195,13 @@ describe('OruList', () => {
       [12, 12, 0],
     ]);
     // A separator under every row but the last of its group, under the text.
-    const lines = screen
-      .queryAllByTestId('Hairline', { includeHiddenElements: true })
-      .map((line) => StyleSheet.flatten(line.props.style).marginStart);
-    expect(lines).toEqual([60, 60]);
+    const lines = screen.queryAllByTestId('Hairline', { includeHiddenElements: true });
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).marginStart)).toEqual([60, 60]);
+    // None on a clipping edge: the browser may not draw a half-point line there at all.
+    const clipped = (node: (typeof lines)[number] | null): boolean =>
+      node !== null &&
+      (StyleSheet.flatten(node.props.style)?.overflow === 'hidden' ||
+        (node.props.testID !== 'list.row' && clipped(node.parent)));
+    expect(lines.map((line) => clipped(line.parent))).toEqual([false, false]);
   });
 });

@@ -168,6 +168,7 @@ export function OruList<T>({
     }
     const row = renderItem(cell.item, cell.index);
     if (look === null) return <View testID={testID && `${testID}.row`}>{row}</View>;
+    const { card, clip } = insetLook(cell.first, cell.last);
     return (
       <View
         testID={testID && `${testID}.row`}
@@ -178,10 +179,10 @@ export function OruList<T>({
             top: cell.top ? margin.top : 0,
             bottom: cell.bottom ? margin.bottom : 0,
           }),
-          insetLook(cell.first, cell.last),
+          card,
         ]}
       >
-        {row}
+        {clip ? <View style={clip}>{row}</View> : row}
         {cell.last ? null : <Hairline inset={look.dividerInset ?? dividerInsetAfter(row)} />}
       </View>
     );
