@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { listWindow } from './list_window';
@@ -58,7 +59,7 @@ describe('OruList', () => {
     ['on its own', (list: ReactElement) => render(list)],
     ['in a list page', (list: ReactElement) => inPage(list)],
   ])('draws only the first rows of a long list %s', (_, mount) => {
-    // The app's own window: the UI tests draw every row.
+    // A window of a screenful: the UI tests otherwise draw every row.
     const raised = listWindow.initialRows;
     listWindow.initialRows = 10;
     try {
@@ -71,18 +72,29 @@ describe('OruList', () => {
     }
   });
 
-  it('in a page that is no list page, draws every row in place among the content', () => {
+  it('in a page that is no list page, draws every row in place, in one block among the content', () => {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <OruScaffold title="Gallery" large>
-          <OruList {...listProps({ data: rowsOf(60) })} footer={<Text>Under the list</Text>} />
-          <Text>After the list</Text>
+          <View testID="stack" style={{ gap: 12 }}>
+            <OruList {...listProps({ data: rowsOf(60) })} footer={<Text>Under the list</Text>} />
+            <Text>After the list</Text>
+          </View>
         </OruScaffold>
       </SafeAreaProvider>,
     );
     expect(shownRows()).toBe(60);
     const texts = screen.UNSAFE_root.findAll((n) => n.type === Text).map((n) => n.props.children);
     expect(texts.slice(-3)).toEqual(['Row r59', 'Under the list', 'After the list']);
+    // The parent's gap goes around the rows, not between them.
+    const hostParent = (node: ReactTestInstance): ReactTestInstance => {
+      let up = node.parent!;
+      while (typeof up.type !== 'string') up = up.parent!;
+      return up;
+    };
+    const blocks = new Set(screen.getAllByTestId('list.row').map(hostParent));
+    expect(blocks.size).toBe(1);
+    expect([...blocks][0]).not.toBe(screen.getByTestId('stack'));
   });
 
   it('in a list page, draws its rows after the page’s content, and follows their changes', () => {

@@ -231,15 +231,20 @@ export function OruList<T>({
 
   if (slot) return <>{header}</>;
   if (scaffold) {
-    // Among other content of a page that is no list page: every row, in place.
+    // Among other content of a page that is no list page: every row, in place, the rows in one
+    // block as a page scroller draws them (a parent's gap falls around it, not between them).
     return (
       <>
         {header}
-        {cells.map((cell, index) => (
-          <Fragment key={cell.key}>
-            {renderCell({ item: cell, index, separators: NO_SEPARATORS })}
-          </Fragment>
-        ))}
+        {cells.length > 0 ? (
+          <View>
+            {cells.map((cell, index) => (
+              <Fragment key={cell.key}>
+                {renderCell({ item: cell, index, separators: NO_SEPARATORS })}
+              </Fragment>
+            ))}
+          </View>
+        ) : null}
         {under}
       </>
     );
