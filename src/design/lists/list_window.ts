@@ -1,5 +1,6 @@
 /**
- * How many rows a long list draws before it has measured anything (a screenful; then it draws
- * those near the screen). Under test nothing is ever measured, so the UI tests raise it.
+ * How many rows a long list draws before it has measured anything: a tall phone's screenful of
+ * the shortest rows (44 high); then it draws those near the screen. Under test nothing is ever
+ * measured, so the UI tests raise it.
  */
-export const listWindow = { initialRows: 10 };
+export const listWindow = { initialRows: 20 };
