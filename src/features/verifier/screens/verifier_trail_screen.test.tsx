@@ -5,6 +5,7 @@ import { VerifierTrailScreen } from './verifier_trail_screen';
 
 import { TrailEvent, TrailKpis, TrailPage } from '@/data/verifier/verifier_trail_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
+import { drawnSections } from '@/design/lists/oru_list_test_kit';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { settle, verifierFixture } from '@/features/verifier/verifier_test_kit';
@@ -29,20 +30,8 @@ async function renderTrail(repository?: VerifierRepository) {
 const refsIn = (root: ReturnType<typeof within> = screen) =>
   new Set(root.queryAllByTestId(/^trail-EV-[0-9A-F]+$/).map((n) => n.props.testID as string));
 /** Each day's heading with the number of events under it, in order. */
-function dayGroups(): { heading: string; events: number }[] {
-  const groups: { heading: string; events: number }[] = [];
-  const cells = screen.UNSAFE_root.findAll(
-    (n) => typeof n.type === 'string' && /^trail-list\.(section|row)$/.test(n.props.testID ?? ''),
-  );
-  for (const cell of cells) {
-    if (cell.props.testID === 'trail-list.section') {
-      groups.push({ heading: within(cell).getByRole('header').props.children, events: 0 });
-    } else if (groups.length > 0) {
-      groups[groups.length - 1]!.events += 1;
-    }
-  }
-  return groups;
-}
+const dayGroups = () =>
+  drawnSections('trail-list').map((s) => ({ heading: s.title, events: s.rows.length }));
 
 describe('VerifierTrailScreen', () => {
   beforeEach(() => jest.useFakeTimers());
