@@ -209,7 +209,11 @@ describe('OruList', () => {
     // A separator under every row but the last of its group, under the text.
     const lines = screen.queryAllByTestId('Hairline', { includeHiddenElements: true });
     expect(lines.map((line) => StyleSheet.flatten(line.props.style).marginStart)).toEqual([60, 60]);
-    // None on a clipping edge: the browser may not draw a half-point line there at all.
+    // Drawn as edges, and none on a clipping edge: a browser leaves out a half-point line
+    // that starts between two pixels, as a row drawn on its own may.
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style).borderTopWidth)).toEqual([
+      0.5, 0.5,
+    ]);
     const clipped = (node: (typeof lines)[number] | null): boolean =>
       node !== null &&
       (StyleSheet.flatten(node.props.style)?.overflow === 'hidden' ||

@@ -183,7 +183,7 @@ export function OruList<T>({
         ]}
       >
         {clip ? <View style={clip}>{row}</View> : row}
-        {cell.last ? null : <Hairline inset={look.dividerInset ?? dividerInsetAfter(row)} />}
+        {cell.last ? null : <Hairline edge inset={look.dividerInset ?? dividerInsetAfter(row)} />}
       </View>
     );
   };
