@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { listWindow } from './list_window';
 import {
@@ -69,15 +69,16 @@ export type OruListProps<T> = {
 };
 
 type Cell<T> =
-  | { readonly kind: 'title'; readonly key: string; readonly title: string; readonly top: boolean }
+  | { readonly kind: 'title'; readonly key: string; readonly title: string }
   | {
       readonly kind: 'row';
       readonly key: string;
       readonly item: T;
       readonly index: number;
-      /** Whether it starts or ends its section, and the first starts the list. */
+      /** Whether it starts or ends its section's group. */
       readonly first: boolean;
       readonly last: boolean;
+      /** Whether it takes the group's top margin (a section without a title) or its bottom one. */
       readonly top: boolean;
       readonly bottom: boolean;
     };
@@ -100,7 +101,7 @@ function cellsOf<T>(
   for (const section of sections) {
     if (section.items.length === 0) continue;
     if (section.title != null) {
-      cells.push({ kind: 'title', key: `§${section.key}`, title: section.title, top: true });
+      cells.push({ kind: 'title', key: `§${section.key}`, title: section.title });
     }
     section.items.forEach((item, i) => {
       cells.push({
@@ -147,7 +148,7 @@ export function OruList<T>({
   const margin = sides(look?.margin ?? DEFAULT_MARGIN);
   const cells = cellsOf(sections ?? [{ key: '', items: data ?? [] }], keyOf);
 
-  const renderCell: ListRenderItem<Cell<T>> = ({ item: cell }) => {
+  const drawCell = (cell: Cell<T>): ReactElement => {
     if (cell.kind === 'title') {
       return (
         <View
@@ -219,7 +220,7 @@ export function OruList<T>({
 
   const rows: PageListRows = {
     data: cells,
-    renderItem: renderCell as ListRenderItem<unknown>,
+    renderItem: ({ item }) => drawCell(item as Cell<T>),
     keyExtractor: (cell) => (cell as Cell<T>).key,
     footer: under,
   };
@@ -238,10 +239,8 @@ export function OruList<T>({
         {header}
         {cells.length > 0 ? (
           <View>
-            {cells.map((cell, index) => (
-              <Fragment key={cell.key}>
-                {renderCell({ item: cell, index, separators: NO_SEPARATORS })}
-              </Fragment>
+            {cells.map((cell) => (
+              <Fragment key={cell.key}>{drawCell(cell)}</Fragment>
             ))}
           </View>
         ) : null}
@@ -302,12 +301,6 @@ function StandaloneList({
     />
   );
 }
-
-const NO_SEPARATORS = {
-  highlight: () => {},
-  unhighlight: () => {},
-  updateProps: () => {},
-};
 
 /** How near the end, in screen heights, the next rows are asked for. */
 const END_REACHED_SCREENS = 0.5;
