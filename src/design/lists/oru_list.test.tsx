@@ -45,14 +45,15 @@ function inPage(content: ReactNode, onRefresh?: () => Promise<unknown>) {
 
 const shownRows = () => screen.queryAllByTestId('list.row').length;
 
-const scrollPageToEnd = () =>
+const scrollPageTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('OruScaffold.scroll'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
+      contentOffset: { x: 0, y },
       layoutMeasurement: { width: 400, height: 800 },
       contentSize: { width: 400, height: 1400 },
     },
   });
+const scrollPageToEnd = () => scrollPageTo(600);
 
 describe('OruList', () => {
   it.each([
@@ -125,6 +126,17 @@ describe('OruList', () => {
     ]);
     fireEvent.press(screen.getByText('Chips'));
     expect(shownRows()).toBe(3);
+  });
+
+  it('in a list page, draws no row again when only the page around it changes', () => {
+    const renderItem = jest.fn((row: Row) => <OruListTile title={`Row ${row.id}`} />);
+    inPage(<OruList {...listProps({ data: rowsOf(30), renderItem })} />);
+    expect(renderItem).toHaveBeenCalledTimes(30);
+    renderItem.mockClear();
+    // Past 40 the bar turns translucent: the page and its scroller are drawn again.
+    scrollPageTo(120);
+    expect(screen.getByTestId('OruScaffold.bar')).toHaveStyle({ borderBottomWidth: 0.5 });
+    expect(renderItem).not.toHaveBeenCalled();
   });
 
   it('in a list page, is refreshed by the page’s pull and asked for more at the page’s end', async () => {

@@ -1,5 +1,5 @@
 import {
-  Fragment,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -220,7 +220,7 @@ export function OruList<T>({
 
   const rows: PageListRows = {
     data: cells,
-    renderItem: ({ item }) => drawCell(item as Cell<T>),
+    renderItem: ({ item }) => <DrawnCell cell={item} draw={drawCell as DrawCell} />,
     keyExtractor: (cell) => (cell as Cell<T>).key,
     footer: under,
   };
@@ -240,7 +240,7 @@ export function OruList<T>({
         {cells.length > 0 ? (
           <View>
             {cells.map((cell) => (
-              <Fragment key={cell.key}>{drawCell(cell)}</Fragment>
+              <DrawnCell key={cell.key} cell={cell} draw={drawCell as DrawCell} />
             ))}
           </View>
         ) : null}
@@ -258,6 +258,16 @@ export function OruList<T>({
     />
   );
 }
+
+type DrawCell = (cell: unknown) => ReactElement;
+
+/**
+ * One cell, drawn again only when it or the list changed: the scroller draws all its cells
+ * each time it adds some while scrolling, and rows of the kit are not cheap to draw.
+ */
+const DrawnCell = memo(function DrawnCell({ cell, draw }: { cell: unknown; draw: DrawCell }) {
+  return draw(cell);
+});
 
 /** A list that is its own scroller: in a sheet, a pane, a test. */
 function StandaloneList({
@@ -294,6 +304,7 @@ function StandaloneList({
       onEndReached={onEndReached ? () => onEndReached() : undefined}
       onEndReachedThreshold={END_REACHED_SCREENS}
       initialNumToRender={listWindow.initialRows}
+      windowSize={listWindow.screens}
       refreshControl={
         pull ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined
       }
