@@ -266,6 +266,7 @@ function PageListScroller({
       renderItem={rows?.renderItem ?? noRow}
       keyExtractor={rows?.keyExtractor}
       initialNumToRender={listWindow.initialRows}
+      windowSize={listWindow.screens}
       ListHeaderComponent={
         <PageListContext.Provider value={slot}>{children}</PageListContext.Provider>
       }
