@@ -81,8 +81,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'bench/bare/*',
-      // Generated at install from the installed packages.
-      'src/features/common/open_source_licences_data.ts',
+      'bench/bare_list/*',
     ],
   },
   {

@@ -3,7 +3,12 @@
 // `*.test.ts` is unit, `*.test.tsx` is ui.
 const { availableParallelism } = require('node:os');
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  // The licences are an asset of the bundle: under Jest they are read from the disk.
+  '^@/features/common/load_open_source_licences$':
+    '<rootDir>/src/features/common/open_source_licences_test_kit.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
 
 const lucide = {
   '^lucide-react-native$':

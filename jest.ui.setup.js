@@ -7,6 +7,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // Reanimated runs its worklets on the JS thread under test.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
+// Nothing is laid out under test, so a long list would never draw past its first rows.
+require('@/design/lists/list_window').listWindow.initialRows = 10_000;
+
 // Captured before any test fakes the timers.
 const realSetTimeout = setTimeout;
 const reactInternals =

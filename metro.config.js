@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// The open-source licences are read as a file when their page opens, not run as code.
+config.resolver.assetExts.push('txt');
 
 // The build settings are inlined into the transformed files, and Metro's cache does not see
 // them: without them in the key, a REST export made after a demo export would reuse the

@@ -162,18 +162,38 @@ describe('the account screens in the demo build', () => {
       await at(page, '/about/licences');
       expect(await textOf(page, 'licences-intro')).toContain(text.packages);
       // The first package's row opens its licence text.
-      const first = shown(page, 'licences-list').getByRole('button').first();
+      const first = shown(page, 'licences-list.row').getByRole('button');
       const name = (await first.innerText()).split('\n')[0] ?? '';
       expect(name).not.toBe('');
       await screenshot(page, `account-${lang}-licences`);
       await first.click();
-      const licence = await shown(page, 'licences-list')
-        .locator('[data-testid^="licence-"][data-testid$=".text"]')
+      const licence = await page
+        .locator(
+          '[data-testid="licences-list.row"] [data-testid^="licence-"][data-testid$=".text"]',
+        )
         .first()
         .innerText();
       expect(licence.length).toBeGreaterThan(20);
       await screenshot(page, `account-${lang}-licences-open`);
       await expectAccessible(page, `licences (${lang})`);
+
+      // Scrolled to its end, the page still draws only the rows near the screen.
+      const intro = await textOf(page, 'licences-intro');
+      // The count is the intro's largest number (the other is the version).
+      const packages = Math.max(...(intro.match(/\d+/g) ?? []).map(Number));
+      const scroller = shown(page, 'CommonLicencesScreen').getByTestId('OruScaffold.scroll');
+      for (let i = 0, height = -1; i < 100; i++) {
+        const now = await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          return el.scrollHeight;
+        });
+        if (now === height) break;
+        height = now;
+        await page.waitForTimeout(200);
+      }
+      const drawn = await page.getByTestId('licences-list.row').count();
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(packages / 2);
 
       expect(pageErrors(page)).toEqual([]);
       await context.close();

@@ -29,9 +29,9 @@ const tab = (page: Page, label: string) =>
 
 /** The words of each request card of the list on show, top to bottom. */
 async function cardTitles(page: Page): Promise<string[]> {
-  const list = page.getByTestId('approvals-list').filter({ visible: true });
-  await list.waitFor();
-  const titles = list.locator('[data-testid^="approval-"][data-testid$=".tap"]');
+  const rows = page.getByTestId('approvals-list.row').filter({ visible: true });
+  await rows.first().waitFor();
+  const titles = rows.locator('[data-testid^="approval-"][data-testid$=".tap"]');
   const names: string[] = [];
   for (const card of await titles.all()) names.push((await card.textContent()) ?? '');
   return names;
@@ -40,7 +40,7 @@ async function cardTitles(page: Page): Promise<string[]> {
 /** Waits until the list on show holds `count` cards. */
 async function waitForCards(page: Page, count: number) {
   const cards = page
-    .getByTestId('approvals-list')
+    .getByTestId('approvals-list.row')
     .filter({ visible: true })
     .locator('[data-testid^="approval-"][data-testid$=".tap"]');
   for (let i = 0; i < 50 && (await cards.count()) !== count; i++) await page.waitForTimeout(100);
@@ -58,7 +58,7 @@ async function sheetsGone(page: Page) {
 async function openApprovals(page: Page, label: string) {
   await tab(page, label).click();
   await page.waitForURL('**/funder/approvals');
-  await page.getByTestId('approvals-list').filter({ visible: true }).waitFor();
+  await page.getByTestId('approvals-list.row').filter({ visible: true }).first().waitFor();
 }
 
 async function openRequest(page: Page, title: string) {

@@ -31,7 +31,7 @@ const shown = (page: Page, text: string | RegExp) =>
 
 // The tiles of the discovery list: each card, not its button or bookmark.
 const tiles = (page: Page) =>
-  page.getByTestId('discover-list').locator('[data-testid^="ngo-"]:not([data-testid*="."])');
+  page.locator('[data-testid="discover-list.row"] [data-testid^="ngo-"]:not([data-testid*="."])');
 
 describe('finding NGOs, applications received and the committee in the demo build', () => {
   let browser: Browser;
@@ -56,7 +56,7 @@ describe('finding NGOs, applications received and the committee in the demo buil
     await page.waitForFunction(
       () =>
         document.querySelectorAll(
-          '[data-testid="discover-list"] [data-testid^="ngo-"]:not([data-testid*="."])',
+          '[data-testid="discover-list.row"] [data-testid^="ngo-"]:not([data-testid*="."])',
         ).length === 3,
     );
     await expectAccessible(page, 'discover, health');

@@ -105,7 +105,7 @@ describe('the compliance passport, the calendar and the projects tab in the demo
     await page.getByText(text.overdue, { exact: true }).waitFor();
     await page.getByText(text.week, { exact: true }).waitFor();
     await page.getByRole('button', { name: text.addOnWeb, exact: true }).waitFor();
-    const rows = page.locator('[data-testid^="deadline-group-"] [data-testid="status-pill"]');
+    const rows = page.locator('[data-testid="deadlines-list.row"] [data-testid="status-pill"]');
     expect(await rows.count()).toBe(6);
     for (const title of DEADLINES) {
       await page.getByText(title, { exact: true }).waitFor();

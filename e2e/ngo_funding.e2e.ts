@@ -144,7 +144,7 @@ describe('funding calls, applications and the inbox in the demo build', () => {
       // The applications, the first with the funder's open question.
       await button(page, text.applications).click();
       await page.waitForURL('**/ngo/opportunities/applications');
-      const rows = page.getByTestId('applications').getByRole('button');
+      const rows = page.getByTestId('applications.row').getByRole('button');
       await eventually(() => rows.count(), 3);
       // Funder, ask and when it went in, whole beside a long status.
       expect(await cutTexts(page, / · ₹/)).toEqual([]);

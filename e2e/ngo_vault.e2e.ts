@@ -65,7 +65,7 @@ async function jpegFixture(page: Page): Promise<Buffer> {
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-const rows = (page: Page) => page.locator('[data-testid="vault-list"] [role="button"]');
+const rows = (page: Page) => page.locator('[data-testid="vault-list.row"] [role="button"]');
 
 describe('the document vault and a new version in the demo build', () => {
   let browser: Browser;
@@ -91,7 +91,8 @@ describe('the document vault and a new version in the demo build', () => {
     await page.getByRole('button', { name: text.expiring, exact: true }).click();
     // The chips narrow the list once the vault's next answer is in.
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="vault-list"] [role="button"]').length === 3,
+      () =>
+        document.querySelectorAll('[data-testid="vault-list.row"] [role="button"]').length === 3,
     );
     expect(await rows(page).count()).toBe(3);
     await screenshot(page, `ngo-vault-expiring-${lang}`);

@@ -99,7 +99,7 @@ describe('the notifications inbox in the demo build', () => {
       await row(page, 'fld3').getByText('Evidence approved', { exact: true }).waitFor();
       // The day headings in order: today's two, then yesterday's one.
       expect(
-        await page.getByTestId('notifications-list').filter({ visible: true }).innerText(),
+        await page.getByTestId('CommonNotificationsScreen').filter({ visible: true }).innerText(),
       ).toMatch(
         new RegExp(
           `${text.today}[\\s\\S]*4 photos[\\s\\S]*${text.yesterday}[\\s\\S]*Evidence approved`,

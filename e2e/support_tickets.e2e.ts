@@ -71,7 +71,9 @@ const linesOf = (page: Page, testId: string) =>
 
 /** The tickets listed, in order, by test id. */
 const rowsOf = (page: Page) =>
-  shown(page, 'support-list')
+  page
+    .getByTestId('support-list.row')
+    .filter({ visible: true })
     .locator('[data-testid^="ticket-demo-"]')
     .evaluateAll((rows) =>
       rows.map((r) => r.getAttribute('data-testid') ?? '').filter((id) => !id.includes('.')),

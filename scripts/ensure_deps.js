@@ -50,7 +50,7 @@ function canApt() {
 function main() {
   if (process.argv.includes('--record')) {
     recordInstall();
-    // The licences page lists the packages just installed; tsc, Jest and the export need it.
+    // The licences page lists the packages just installed; Jest and the export need it.
     writeLicences();
     return;
   }

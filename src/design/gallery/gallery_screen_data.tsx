@@ -13,7 +13,6 @@ import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { Stack } from '@/design/layout/gap';
-import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { PagedQueryView } from '@/design/query/query_view';
@@ -100,24 +99,20 @@ export function GalleryScreenData() {
       <PagedQueryView
         query={query}
         keyOf={(row) => row.id}
+        inset
+        testID="gallery-sample-rows"
+        renderItem={(row) => (
+          <OruListTile
+            title={`${row.n}. ${t('gallery.sample.cardTitle')}`}
+            subtitle={t(`gallery.sample.${row.theme}`)}
+          />
+        )}
         empty={{
           icon: Glyph.inbox,
           title: t('gallery.sample.emptyTitle'),
           message: t('gallery.sample.emptyBody'),
         }}
-      >
-        {(rows) => (
-          <InsetGroup testID="gallery-sample-rows">
-            {rows.map((row) => (
-              <OruListTile
-                key={row.id}
-                title={`${row.n}. ${t('gallery.sample.cardTitle')}`}
-                subtitle={t(`gallery.sample.${row.theme}`)}
-              />
-            ))}
-          </InsetGroup>
-        )}
-      </PagedQueryView>
+      />
       <Stack gap="sm" paddingHorizontal="lg">
         <PrimaryButton
           testID="gallery-sample-action"

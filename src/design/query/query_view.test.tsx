@@ -1,5 +1,5 @@
 import { QueryClientProvider, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,13 +29,13 @@ const METRICS = {
   insets: { left: 0, right: 0, top: 0, bottom: 0 },
 };
 
-function renderPage(content: ReactNode) {
+function renderPage(content: ReactNode, { list = false } = {}) {
   const container = new ProviderContainer([override(prefsProvider, new MemoryPreferences())]);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ProviderScope container={container}>
         <QueryClientProvider client={container.read(queryClientProvider)}>
-          <OruScaffold title="Projects" large>
+          <OruScaffold title="Projects" large list={list}>
             {content}
           </OruScaffold>
         </QueryClientProvider>
@@ -236,24 +236,35 @@ function PagedProjects({
   return (
     <>
       <Text onPress={() => setFilter('active')}>Only active</Text>
-      <PagedQueryView query={query} keyOf={(row) => row.id} empty={EMPTY}>
-        {(items) => <Text testID="rows">{items.map((row) => row.id).join(',')}</Text>}
-      </PagedQueryView>
+      <PagedQueryView
+        query={query}
+        keyOf={(row) => row.id}
+        empty={EMPTY}
+        renderItem={(row) => <Text>{row.id}</Text>}
+        testID="rows"
+      />
     </>
   );
 }
+
+/** The rows on show, in order. */
+const shownRows = () =>
+  screen
+    .queryAllByTestId('rows.row')
+    .map((row) => within(row).getByText(/./).props.children as string)
+    .join(',');
 
 describe('PagedQueryView', () => {
   it('loads the next page at the end of the page, once per page, without repeated rows', async () => {
     const fetchPage = jest.fn(async (_filter: string, cursor: string | null) =>
       cursor === null ? new Paged(rows('a', 'b', 'c'), 'p2') : new Paged(rows('c', 'd')),
     );
-    renderPage(<PagedProjects fetchPage={fetchPage} />);
+    renderPage(<PagedProjects fetchPage={fetchPage} />, { list: true });
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('a,b,c');
+    expect(shownRows()).toBe('a,b,c');
     scrollToEnd();
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('a,b,c,d');
+    expect(shownRows()).toBe('a,b,c,d');
     scrollToEnd();
     await flush();
     expect(fetchPage.mock.calls.map((call) => call[1])).toEqual([null, 'p2']);
@@ -265,14 +276,14 @@ describe('PagedQueryView', () => {
       .mockResolvedValueOnce(new Paged(rows('a'), 'p2'))
       .mockRejectedValueOnce(new ApiException({ code: 'offline', message: 'Offline.' }))
       .mockResolvedValueOnce(new Paged(rows('b')));
-    renderPage(<PagedProjects fetchPage={fetchPage} />);
+    renderPage(<PagedProjects fetchPage={fetchPage} />, { list: true });
     await flush();
     scrollToEnd();
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('a');
+    expect(shownRows()).toBe('a');
     fireEvent.press(screen.getByText('Try again'));
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('a,b');
+    expect(shownRows()).toBe('a,b');
   });
 
   it('drops a page of the old filter that answers after the filter changed', async () => {
@@ -281,20 +292,20 @@ describe('PagedQueryView', () => {
       if (filter === 'active') return new Paged(rows('x1', 'x2'));
       return cursor === null ? new Paged(rows('a', 'b'), 'p2') : late.promise;
     });
-    renderPage(<PagedProjects fetchPage={fetchPage} />);
+    renderPage(<PagedProjects fetchPage={fetchPage} />, { list: true });
     await flush();
     scrollToEnd();
     await flush();
     fireEvent.press(screen.getByText('Only active'));
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('x1,x2');
+    expect(shownRows()).toBe('x1,x2');
     late.resolve(new Paged(rows('c')));
     await flush();
-    expect(screen.getByTestId('rows')).toHaveTextContent('x1,x2');
+    expect(shownRows()).toBe('x1,x2');
   });
 
   it('shows the empty state only once no page is left', async () => {
-    renderPage(<PagedProjects fetchPage={async () => Paged.empty<Row>()} />);
+    renderPage(<PagedProjects fetchPage={async () => Paged.empty<Row>()} />, { list: true });
     await flush();
     expect(screen.getByText('No projects yet')).toBeTruthy();
   });

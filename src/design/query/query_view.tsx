@@ -6,14 +6,14 @@ import { useT } from '@/core/i18n/i18n_context';
 import { pagedItems, type PagedData } from '@/core/state/paged_query';
 import type { OruTone } from '@/core/theme/oru_tone';
 import { paddingStyle, type OruInsets } from '@/design/buttons/oru_insets';
-import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { ErrorState } from '@/design/feedback/error_state';
 import { errorText } from '@/design/feedback/error_text';
 import { SkeletonList } from '@/design/feedback/skeleton_list';
 import { Toast, toastStore } from '@/design/feedback/toast';
 import type { Glyph } from '@/design/glyph_table';
-import { useScaffoldEnd, useScaffoldRefresh } from '@/design/scaffold/scaffold_context';
+import { OruList, type OruListProps } from '@/design/lists/oru_list';
+import { useScaffoldRefresh } from '@/design/scaffold/scaffold_context';
 
 /** What shows when the content is there but empty. */
 export type EmptyLook = {
@@ -147,16 +147,17 @@ export function QueryView<T>({
   return <>{children(query.data)}</>;
 }
 
-export type PagedQueryViewProps<T> = Shared & {
-  query: UseInfiniteQueryResult<PagedData<T>, unknown>;
-  /** The identity of an item: a page that repeats an item does not show it twice. */
-  keyOf: (item: T) => string;
-  children: (items: readonly T[]) => ReactNode;
-};
+export type PagedQueryViewProps<T> = Shared &
+  Pick<OruListProps<T>, 'renderItem' | 'inset' | 'header' | 'footer' | 'testID'> & {
+    query: UseInfiniteQueryResult<PagedData<T>, unknown>;
+    /** The identity of an item: a page that repeats an item does not show it twice. */
+    keyOf: (item: T) => string;
+  };
 
 /**
- * A paged list on a page: as `QueryView`, and the next page is asked for when the page's end
- * comes into view, with a spinner (or the error and "Try again") under the rows.
+ * A paged list on a page: as `QueryView`, then the rows in an `OruList`; the next page is
+ * asked for when the list's end comes near, with a spinner (or the error and "Try again")
+ * under the rows.
  */
 export function PagedQueryView<T>({
   query,
@@ -164,13 +165,10 @@ export function PagedQueryView<T>({
   empty,
   loading,
   compact,
-  children,
+  ...list
 }: PagedQueryViewProps<T>) {
   useRefreshWith(query.refetch);
   const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
-  useScaffoldEnd(() => {
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
-  });
   if (query.data === undefined) {
     if (query.isError) {
       return (
@@ -179,20 +177,20 @@ export function PagedQueryView<T>({
     }
     return <>{loading ?? <SkeletonList rows={4} />}</>;
   }
-  const items = pagedItems(query.data, keyOf);
-  if (empty && items.length === 0 && !hasNextPage) {
-    return <EmptyState {...empty} compact={compact} />;
-  }
   return (
-    <>
-      {children(items)}
-      {isFetchNextPageError ? (
-        <ErrorState compact error={query.error} onRetry={() => void fetchNextPage()} />
-      ) : isFetchingNextPage ? (
-        <View testID="paged-more" style={{ alignItems: 'center', paddingVertical: 16 }}>
-          <OruSpinner />
-        </View>
-      ) : null}
-    </>
+    <OruList
+      {...list}
+      data={pagedItems(query.data, keyOf)}
+      keyOf={keyOf}
+      onEndReached={() => {
+        if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+      }}
+      loadingMore={isFetchingNextPage}
+      moreError={
+        isFetchNextPageError ? { error: query.error, retry: () => void fetchNextPage() } : null
+      }
+      // While a next page may hold items, the list is not known to be empty.
+      empty={empty && !hasNextPage ? <EmptyState {...empty} compact={compact} /> : null}
+    />
   );
 }

@@ -35,25 +35,32 @@ function mount(props: Partial<OruScaffoldProps>, insets = { top: 24, bottom: 20 
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('OruScaffold.bar').props.style);
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('OruScaffold.scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 400, height: 2000 },
+    },
   });
 
 describe('OruScaffold with the large bar', () => {
-  it('blends into the page up to 40 of scroll and turns translucent with a hairline past it', () => {
-    mount({});
-    expect(screen.getByRole('header', { name: 'Approvals' })).toBeTruthy();
-    expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
-    scrollTo(40);
-    expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
-    scrollTo(40.5);
-    expect(barStyle()).toMatchObject({
-      backgroundColor: oru.bar,
-      borderBottomWidth: 0.5,
-      borderBottomColor: oru.separator,
-    });
-    scrollTo(12);
-    expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
-  });
+  it.each([false, true])(
+    'blends into the page up to 40 of scroll and turns translucent with a hairline past it (list page: %p)',
+    (list) => {
+      mount({ list });
+      expect(screen.getByRole('header', { name: 'Approvals' })).toBeTruthy();
+      expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
+      scrollTo(40);
+      expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
+      scrollTo(40.5);
+      expect(barStyle()).toMatchObject({
+        backgroundColor: oru.bar,
+        borderBottomWidth: 0.5,
+        borderBottomColor: oru.separator,
+      });
+      scrollTo(12);
+      expect(barStyle()).toMatchObject({ backgroundColor: oru.background, borderBottomWidth: 0 });
+    },
+  );
 
   it('never counts an over-scroll at the top as scrolled; the large title stretches instead', () => {
     mount({ backgroundColor: '#FAFAFA' });

@@ -1,5 +1,15 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -7,9 +17,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageListContext, PageListSlot } from './page_list';
 import { BAR_HEIGHT, BottomBar, NavBar } from './scaffold_bars';
 import { ScaffoldContext, type ScaffoldHooks } from './scaffold_context';
 import { scrollClearance } from './scroll_clearance';
@@ -17,6 +29,7 @@ import { scrollClearance } from './scroll_clearance';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruInsets } from '@/design/buttons/oru_insets';
 import { SearchField } from '@/design/inputs/search_field';
+import { listWindow } from '@/design/lists/list_window';
 import { OruText } from '@/design/oru_text';
 
 /** Past this scroll offset the large bar turns into a translucent bar with a hairline. */
@@ -66,6 +79,11 @@ export type OruScaffoldProps = {
   plainBar?: boolean;
   /** The page is a Tab stop of its own, for content with no control to scroll it by. */
   scrollFocusable?: boolean;
+  /**
+   * The page shows a long list: the `OruList` in its content becomes the page's scroller, its
+   * rows drawn after the rest of the content and only near the screen.
+   */
+  list?: boolean;
   testID?: string;
 };
 
@@ -91,6 +109,7 @@ export function OruScaffold({
   previousPageTitle,
   plainBar = false,
   scrollFocusable = false,
+  list = false,
   testID,
 }: OruScaffoldProps) {
   const oru = useOru();
@@ -152,58 +171,112 @@ export function OruScaffold({
     />
   );
 
+  const scrollProps: ScrollViewProps = {
+    testID: 'OruScaffold.scroll',
+    style: [styles.frame, scrollClearance(barExtent, insets.bottom)],
+    contentContainerStyle: { paddingTop: barExtent },
+    onScroll,
+    onLayout: content.laidOut,
+    onContentSizeChange: content.contentSized,
+    scrollEventThrottle: 16,
+    alwaysBounceVertical: true,
+    overScrollMode: 'always',
+    keyboardShouldPersistTaps: 'handled',
+    focusable: scrollFocusable || undefined,
+    refreshControl: refresh ? (
+      <RefreshControl
+        refreshing={refreshing.active}
+        onRefresh={refreshing.start}
+        progressViewOffset={barExtent}
+      />
+    ) : undefined,
+  };
+  const head = (
+    <>
+      {large ? (
+        <View
+          testID="OruScaffold.largeTitle"
+          style={[
+            styles.largeTitle,
+            titleScale === 1 ? null : { transform: [{ scale: titleScale }] },
+          ]}
+        >
+          <OruText variant="largeTitle" numberOfLines={1} accessibilityRole="header">
+            {title}
+          </OruText>
+        </View>
+      ) : null}
+      {banner}
+      {searchPlaceholder != null ? (
+        <View style={styles.search}>
+          <SearchField placeholder={searchPlaceholder} onChanged={onSearch} />
+        </View>
+      ) : null}
+    </>
+  );
+  const end = <View style={{ height: endSpace(padding) + (bottom != null ? 0 : insets.bottom) }} />;
+
   return (
     <View testID={testID} style={[styles.frame, { backgroundColor: page }]}>
       <View style={styles.frame}>
         {/* First in the reading and Tab order; drawn over the page, which scrolls under it. */}
         {bar}
-        <ScrollView
-          testID="OruScaffold.scroll"
-          style={[styles.frame, scrollClearance(barExtent, insets.bottom)]}
-          contentContainerStyle={{ paddingTop: barExtent }}
-          onScroll={onScroll}
-          onLayout={content.laidOut}
-          onContentSizeChange={content.contentSized}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          overScrollMode="always"
-          keyboardShouldPersistTaps="handled"
-          focusable={scrollFocusable || undefined}
-          refreshControl={
-            refresh ? (
-              <RefreshControl
-                refreshing={refreshing.active}
-                onRefresh={refreshing.start}
-                progressViewOffset={barExtent}
-              />
-            ) : undefined
-          }
-        >
-          {large ? (
-            <View
-              testID="OruScaffold.largeTitle"
-              style={[
-                styles.largeTitle,
-                titleScale === 1 ? null : { transform: [{ scale: titleScale }] },
-              ]}
-            >
-              <OruText variant="largeTitle" numberOfLines={1} accessibilityRole="header">
-                {title}
-              </OruText>
-            </View>
-          ) : null}
-          {banner}
-          {searchPlaceholder != null ? (
-            <View style={styles.search}>
-              <SearchField placeholder={searchPlaceholder} onChanged={onSearch} />
-            </View>
-          ) : null}
-          <ScaffoldContext.Provider value={content.hooks}>{children}</ScaffoldContext.Provider>
-          <View style={{ height: endSpace(padding) + (bottom != null ? 0 : insets.bottom) }} />
-        </ScrollView>
+        {list ? (
+          <ScaffoldContext.Provider value={content.hooks}>
+            <PageListScroller scrollProps={scrollProps} end={end}>
+              {head}
+              {children}
+            </PageListScroller>
+          </ScaffoldContext.Provider>
+        ) : (
+          <ScrollView {...scrollProps}>
+            {head}
+            <ScaffoldContext.Provider value={content.hooks}>{children}</ScaffoldContext.Provider>
+            {end}
+          </ScrollView>
+        )}
       </View>
       {bottom != null ? <BottomBar>{bottom}</BottomBar> : null}
     </View>
+  );
+}
+
+const NO_ROWS: readonly unknown[] = [];
+const noRow = () => null;
+
+/**
+ * The scroller of a list page: the page's content, then the rows its `OruList` put in the
+ * slot, drawn only near the screen, then what goes under them and the page's end space.
+ */
+function PageListScroller({
+  scrollProps,
+  end,
+  children,
+}: {
+  scrollProps: ScrollViewProps;
+  end: ReactNode;
+  children: ReactNode;
+}) {
+  const [slot] = useState(() => new PageListSlot());
+  const rows = useSyncExternalStore(slot.subscribe, slot.current, slot.current);
+  return (
+    <FlatList
+      {...scrollProps}
+      data={rows?.data ?? NO_ROWS}
+      renderItem={rows?.renderItem ?? noRow}
+      keyExtractor={rows?.keyExtractor}
+      initialNumToRender={listWindow.initialRows}
+      windowSize={listWindow.screens}
+      ListHeaderComponent={
+        <PageListContext.Provider value={slot}>{children}</PageListContext.Provider>
+      }
+      ListFooterComponent={
+        <>
+          {rows?.footer}
+          {end}
+        </>
+      }
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { OpenSourceLicences } from './open_source_licences';
-import { openSourceLicencesData } from './open_source_licences_data';
+import { readOpenSourceLicences } from './open_source_licences_test_kit';
 
 const ROOT = join(__dirname, '..', '..', '..');
 const GENERATOR = join(ROOT, 'scripts', 'gen_licences.js');
@@ -22,14 +22,13 @@ describe('the licences list', () => {
           .filter(([key, e]) => key !== '' && (e.dev === true) === dev)
           .map(([key, e]) => `${e.name ?? key.split('node_modules/').at(-1)}@${e.version}`),
       );
-    const listed = new Set(openSourceLicencesData.packages.map((p) => `${p.name}@${p.version}`));
+    const { packages } = readOpenSourceLicences();
+    const listed = new Set(packages.map((p) => `${p.name}@${p.version}`));
     const shipped = ids(false);
     expect([...shipped].filter((id) => !listed.has(id))).toEqual([]);
     expect([...listed].filter((id) => !shipped.has(id))).toEqual([]);
     expect(listed.has(`react@${lock.packages['node_modules/react']?.version}`)).toBe(true);
-    expect(
-      openSourceLicencesData.packages.every((p) => p.licence !== null || p.text !== null),
-    ).toBe(true);
+    expect(packages.every((p) => p.licence !== null || p.text !== null)).toBe(true);
   });
 });
 

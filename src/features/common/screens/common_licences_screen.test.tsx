@@ -1,25 +1,12 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { CommonLicencesScreen, LICENCE_PAGE, reflowLicence } from './common_licences_screen';
+import { CommonLicencesScreen, reflowLicence } from './common_licences_screen';
 
-import { openSourceLicencesData } from '@/features/common/open_source_licences_data';
 import { signedOutFixture } from '@/features/common/account_test_kit';
 import { settle } from '@/features/common/common_test_kit';
+import { readOpenSourceLicences } from '@/features/common/open_source_licences_test_kit';
 
 afterEach(() => jest.useRealTimers());
-
-// The page tells its end once per content size: each page of rows makes it longer.
-let contentHeight = 1400;
-const scrollToEnd = () => {
-  contentHeight += 1000;
-  fireEvent.scroll(screen.getByTestId('OruScaffold.scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 800 },
-      layoutMeasurement: { width: 400, height: 800 },
-      contentSize: { width: 400, height: contentHeight },
-    },
-  });
-};
 
 const rows = () => screen.queryAllByTestId(/^licence-.*\d$/);
 
@@ -29,22 +16,21 @@ async function openLicences() {
     { 'about/licences': CommonLicencesScreen },
     { initialUrl: '/about/licences', wrapper: fixture.wrapper },
   );
-  // The list is a module of its own, loaded on first use.
+  // The list is a file of its own, read on first use.
   await screen.findByTestId('licences-intro', {}, { timeout: 20_000 });
 }
 
 describe('CommonLicencesScreen', () => {
-  const { packages, texts } = openSourceLicencesData;
+  const { packages, texts } = readOpenSourceLicences();
 
-  it('counts the packages, and draws more rows as the page nears its end', async () => {
+  it('counts the packages and lists each, in order', async () => {
     await openLicences();
     expect(screen.getByTestId('licences-intro')).toHaveTextContent(
       `${packages.length} packages ship inside VANTERO 1.0.0.`,
     );
-    expect(rows()).toHaveLength(LICENCE_PAGE);
-    scrollToEnd();
-    await settle();
-    expect(rows()).toHaveLength(Math.min(2 * LICENCE_PAGE, packages.length));
+    expect(rows().map((row) => row.props.testID)).toEqual(
+      packages.map((p) => `licence-${p.name}@${p.version}`),
+    );
   });
 
   it.each([
@@ -52,12 +38,7 @@ describe('CommonLicencesScreen', () => {
     ['a package without one', (i: number | null) => i === null],
   ])('opens and closes the text of %s', async (_case, pick) => {
     await openLicences();
-    const at = packages.findIndex((p) => pick(p.text));
-    const p = packages[at]!;
-    for (let i = 0; i * LICENCE_PAGE <= at; i++) {
-      scrollToEnd();
-      await settle();
-    }
+    const p = packages.find((p) => pick(p.text))!;
     const id = `licence-${p.name}@${p.version}`;
     expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(`^${p.name}${p.version}`));
     fireEvent.press(screen.getByTestId(id));

@@ -7,11 +7,10 @@ import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { useScaffoldEnd } from '@/design/scaffold/scaffold_context';
 import {
   openSourceLicencesProvider,
   type OpenSourceLicences,
@@ -20,9 +19,7 @@ import {
 import { APP_VERSION } from '@/features/common/screens/common_about_screen';
 import { asyncChildren } from '@/features/common/widgets/async_children';
 
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
-/** Rows drawn at first and added each time the page nears its end: hundreds would stall it. */
-export const LICENCE_PAGE = 60;
+const GROUP = { margin: { left: OruSpace.lg, right: OruSpace.lg }, dividerInset: OruSpace.lg };
 
 /** Every package inside the app with its version and licence; a row opens its text. */
 export function CommonLicencesScreen() {
@@ -31,7 +28,7 @@ export function CommonLicencesScreen() {
   const licences = useQuery(openSourceLicencesProvider());
   return (
     <View style={styles.page} testID="CommonLicencesScreen">
-      <OruScaffold title={t('common.licences.title')} large={false}>
+      <OruScaffold title={t('common.licences.title')} large={false} list>
         {asyncChildren(
           licences,
           (data) => (
@@ -67,44 +64,47 @@ export function reflowLicence(text: string): string {
     .join('\n\n');
 }
 
+const idOf = (p: OpenSourcePackage) => `${p.name}@${p.version}`;
+
 function LicenceList({ data }: { data: OpenSourceLicences }) {
   const oru = useOru();
   const t = useT();
-  const [shown, setShown] = useState(LICENCE_PAGE);
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  useScaffoldEnd(() => setShown((n) => Math.min(n + LICENCE_PAGE, data.packages.length)));
-  const toggle = (i: number) =>
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const toggle = (id: string) =>
     setOpen((before) => {
       const next = new Set(before);
-      if (!next.delete(i)) next.add(i);
+      if (!next.delete(id)) next.add(id);
       return next;
     });
   return (
-    <>
-      <OruText
-        testID="licences-intro"
-        variant="subheadline"
-        color={oru.secondaryLabel}
-        style={styles.intro}
-      >
-        {t('common.licences.intro', {
-          n: data.packages.length,
-          app: t('core.appName'),
-          v: APP_VERSION,
-        })}
-      </OruText>
-      <InsetGroup margin={GROUP_MARGIN} dividerInset={OruSpace.lg} testID="licences-list">
-        {data.packages.slice(0, shown).map((p, i) => (
-          <LicenceRow
-            key={`${p.name}@${p.version}`}
-            pkg={p}
-            text={p.text === null ? null : (data.texts[p.text] ?? null)}
-            open={open.has(i)}
-            onToggle={() => toggle(i)}
-          />
-        ))}
-      </InsetGroup>
-    </>
+    <OruList
+      testID="licences-list"
+      header={
+        <OruText
+          testID="licences-intro"
+          variant="subheadline"
+          color={oru.secondaryLabel}
+          style={styles.intro}
+        >
+          {t('common.licences.intro', {
+            n: data.packages.length,
+            app: t('core.appName'),
+            v: APP_VERSION,
+          })}
+        </OruText>
+      }
+      data={data.packages}
+      keyOf={idOf}
+      inset={GROUP}
+      renderItem={(p) => (
+        <LicenceRow
+          pkg={p}
+          text={p.text === null ? null : (data.texts[p.text] ?? null)}
+          open={open.has(idOf(p))}
+          onToggle={() => toggle(idOf(p))}
+        />
+      )}
+    />
   );
 }
 
@@ -121,7 +121,7 @@ function LicenceRow({
 }) {
   const oru = useOru();
   const t = useT();
-  const id = `licence-${pkg.name}@${pkg.version}`;
+  const id = `licence-${idOf(pkg)}`;
   return (
     <View>
       <OruListTile

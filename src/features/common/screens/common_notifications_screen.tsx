@@ -15,7 +15,6 @@ import type { AppNotification } from '@/data/models/app_notification';
 import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
-import { SectionHeader } from '@/design/buttons/section_header';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { errorText } from '@/design/feedback/error_text';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
@@ -23,7 +22,7 @@ import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
   inboxControllerProvider,
@@ -39,7 +38,7 @@ import { NotificationTile } from '@/features/common/widgets/notification_tile';
 type Filter = 'all' | 'unread';
 
 /** The separators start under the text, past the 36-point icon. */
-const ROW_DIVIDER_INSET = 64;
+const INSET = { dividerInset: 64 };
 
 /** The signed-in user's notifications, by day: filter, mark read, load older, open. */
 export function CommonNotificationsScreen() {
@@ -75,6 +74,7 @@ export function CommonNotificationsScreen() {
       <OruScaffold
         title={t('common.notifications.title')}
         large
+        list
         banner={<OfflineBannerAuto />}
         onRefresh={refresh}
         actions={
@@ -190,33 +190,36 @@ function InboxList({
     );
   }
   return (
-    <View testID="notifications-list">
-      {groupByDay(shown, lang, now).map((group) => (
-        <View key={group.day}>
-          <SectionHeader title={group.day} />
-          <InsetGroup dividerInset={ROW_DIVIDER_INSET}>
-            {group.items.map((n) => (
-              <NotificationTile
-                key={n.id}
-                notification={n}
-                onTap={() => onOpen(n)}
-                onMarkRead={() => onMarkRead(n)}
-              />
-            ))}
-          </InsetGroup>
-        </View>
-      ))}
-      {state.hasMore ? (
-        <View style={styles.more}>
-          <SecondaryButton
-            testID="notifications-more"
-            label={t('common.notifications.loadMore')}
-            busy={state.loadingMore}
-            onPressed={onLoadMore}
-          />
-        </View>
-      ) : null}
-    </View>
+    <OruList
+      testID="notifications-list"
+      sections={groupByDay(shown, lang, now).map((group) => ({
+        key: group.day,
+        title: group.day,
+        items: group.items,
+      }))}
+      keyOf={(n) => n.id}
+      inset={INSET}
+      renderItem={(n) => (
+        <NotificationTile
+          notification={n}
+          onTap={() => onOpen(n)}
+          onMarkRead={() => onMarkRead(n)}
+        />
+      )}
+      // Older pages come on a press, not by scrolling.
+      footer={
+        state.hasMore ? (
+          <View style={styles.more}>
+            <SecondaryButton
+              testID="notifications-more"
+              label={t('common.notifications.loadMore')}
+              busy={state.loadingMore}
+              onPressed={onLoadMore}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 

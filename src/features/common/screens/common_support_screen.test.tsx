@@ -42,11 +42,11 @@ async function choose(filter: 'Active' | 'Resolved' | 'All') {
 }
 
 const listed = () =>
-  screen.queryByTestId('support-list')
-    ? within(screen.getByTestId('support-list'))
-        .getAllByTestId(/^ticket-[a-z]$/)
-        .map((row) => row.props.testID.slice('ticket-'.length))
-    : [];
+  screen.queryAllByTestId('support-list.row').map((row) =>
+    within(row)
+      .getByTestId(/^ticket-[a-z]$/)
+      .props.testID.slice('ticket-'.length),
+  );
 
 describe('CommonSupportScreen', () => {
   it('shows the help card and starts on Active', async () => {

@@ -19,7 +19,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ToneIcon } from '@/design/status/tone_icon';
@@ -53,6 +53,7 @@ export function CommonSupportScreen() {
       <OruScaffold
         title={t('common.support.title')}
         large
+        list
         banner={<OfflineBannerAuto />}
         actions={[
           <OruIconButton
@@ -139,11 +140,13 @@ function TicketList({
     );
   }
   return (
-    <InsetGroup testID="support-list">
-      {shown.map((ticket) => (
-        <TicketTile key={ticket.uuid} ticket={ticket} now={now} onTap={() => onOpen(ticket)} />
-      ))}
-    </InsetGroup>
+    <OruList
+      testID="support-list"
+      data={shown}
+      keyOf={(ticket) => ticket.uuid}
+      inset
+      renderItem={(ticket) => <TicketTile ticket={ticket} now={now} onTap={() => onOpen(ticket)} />}
+    />
   );
 }
 

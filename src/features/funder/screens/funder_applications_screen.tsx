@@ -16,6 +16,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { OruList } from '@/design/lists/oru_list';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { OruIcon } from '@/design/oru_icon';
@@ -46,6 +47,7 @@ export function FunderApplicationsScreen() {
       <OruScaffold
         title={t('funder.apps.title')}
         large
+        list
         banner={<OfflineBannerAuto />}
         searchPlaceholder={t('funder.apps.search')}
         onSearch={(text) => setQuery(text.trim())}
@@ -74,11 +76,15 @@ export function FunderApplicationsScreen() {
                 />
               </View>
             ) : (
-              <View style={styles.list} testID="application-list">
-                {page.items.map((application, i) => {
+              <OruList
+                testID="application-list"
+                header={<View style={styles.list} />}
+                data={page.items}
+                keyOf={(application, i) => `${application.uuid}-${i}`}
+                renderItem={(application) => {
                   const location = locationOf(funderPaths.application, application.uuid);
                   return (
-                    <Gutter key={`${application.uuid}-${i}`} top={0} bottom={OruSpace.md}>
+                    <Gutter top={0} bottom={OruSpace.md}>
                       <ApplicationCard
                         application={application}
                         onTap={() => {
@@ -87,8 +93,8 @@ export function FunderApplicationsScreen() {
                       />
                     </Gutter>
                   );
-                })}
-              </View>
+                }}
+              />
             ),
           retry,
         )}

@@ -34,9 +34,10 @@ async function openList(repository: FunderRepository) {
 }
 
 /** The requests whose cards are in view, top to bottom. */
+const listRows = () => screen.getAllByTestId('approvals-list.row');
 const cardIds = () =>
-  within(screen.getByTestId('approvals-list'))
-    .getAllByTestId(/^approval-.*\.tap$/)
+  listRows()
+    .map((row) => within(row).getByTestId(/^approval-.*\.tap$/))
     .map((card) => (card.props.testID as string).replace(/^approval-|\.tap$/g, ''));
 
 const choose = async (segment: 'Pending' | 'Decided') => {
@@ -54,9 +55,9 @@ describe('FunderApprovalsScreen on the demo funder', () => {
       'demo-appr-tranche2-jeevanjyoti',
       'demo-appr-award-amritjal',
     ]);
-    expect(
-      within(screen.getByTestId('approvals-list')).getAllByText(/^(Move|Release|Award)/)[0],
-    ).toHaveTextContent('Move ₹2.4 L from training to materials');
+    expect(within(listRows()[0]!).getAllByText(/^(Move|Release|Award)/)[0]).toHaveTextContent(
+      'Move ₹2.4 L from training to materials',
+    );
     expect(screen.getAllByText('For you')).toHaveLength(3);
     expect(screen.getByText('4 days ago')).toBeOnTheScreen();
     expect(screen.getByText(GUARD)).toBeOnTheScreen();
@@ -106,7 +107,7 @@ describe('FunderApprovalsScreen', () => {
     await openList(fakeApprovals(request({ isMaker: true, canDecide: false })).repository);
     expect(screen.getByText('Jeevan Jyoti Seva Samiti · Your request')).toBeOnTheScreen();
     expect(screen.queryByText('For you')).toBeNull();
-    const card = within(screen.getByTestId('approvals-list'));
+    const card = within(listRows()[0]!);
     expect(card.getByText('Pending')).toBeOnTheScreen();
   });
 

@@ -17,6 +17,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { OruList } from '@/design/lists/oru_list';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -42,6 +43,7 @@ export function FunderApprovalsScreen() {
       <OruScaffold
         title={t('funder.approvals.title')}
         large
+        list
         leading={<WorkspaceButton />}
         actions={[<NotificationsButton key="notifications" />]}
         banner={<OfflineBannerAuto />}
@@ -95,11 +97,14 @@ function ApprovalsList({
     );
   }
   return (
-    <View testID="approvals-list">
-      {page.items.map((item) => {
+    <OruList
+      testID="approvals-list"
+      data={page.items}
+      keyOf={(item) => item.uuid}
+      renderItem={(item) => {
         const location = locationOf(funderPaths.approval, item.uuid);
         return (
-          <Gutter key={item.uuid} top={OruSpace.md} bottom={0}>
+          <Gutter top={OruSpace.md} bottom={0}>
             <ApprovalCard
               item={item}
               now={now}
@@ -109,16 +114,18 @@ function ApprovalsList({
             />
           </Gutter>
         );
-      })}
-      <Gutter top={OruSpace.lgPlus} bottom={0}>
-        <View style={styles.guard} testID="approvals-guard">
-          <OruIcon glyph={Glyph.shieldCheck} size={13} color={oru.secondaryLabel} />
-          <OruText variant="caption1" color={oru.secondaryLabel} style={styles.guardText}>
-            {t('funder.approval.guard')}
-          </OruText>
-        </View>
-      </Gutter>
-    </View>
+      }}
+      footer={
+        <Gutter top={OruSpace.lgPlus} bottom={0}>
+          <View style={styles.guard} testID="approvals-guard">
+            <OruIcon glyph={Glyph.shieldCheck} size={13} color={oru.secondaryLabel} />
+            <OruText variant="caption1" color={oru.secondaryLabel} style={styles.guardText}>
+              {t('funder.approval.guard')}
+            </OruText>
+          </View>
+        </Gutter>
+      }
+    />
   );
 }
 

@@ -20,11 +20,11 @@ import { funderCommitteeProvider } from '@/data/funder/funder_providers';
 import { Hairline } from '@/design/buttons/hairline';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruPressable } from '@/design/buttons/oru_pressable';
-import { SectionHeader } from '@/design/buttons/section_header';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
@@ -51,6 +51,7 @@ export function FunderCommitteeScreen() {
       <OruScaffold
         title={t(org?.type === 'psu' ? 'funder.committee.boardTitle' : 'funder.committee.title')}
         large
+        list
         banner={<OfflineBannerAuto />}
         onRefresh={async () => retry()}
       >
@@ -81,31 +82,28 @@ function AgendaBody({ agenda }: { agenda: CommitteeAgenda }) {
       </View>
     );
   }
-  const groups: [string, readonly CommitteeMeeting[]][] = [
-    [t('funder.committee.upcoming'), agenda.upcoming],
-    [t('funder.committee.past'), agenda.past],
-  ];
   return (
-    <View testID="committee-agenda">
-      {groups.map(([title, meetings]) =>
-        meetings.length > 0 ? (
-          <View key={title}>
-            <SectionHeader title={title} />
-            {meetings.map((meeting, i) => (
-              <Gutter key={`${meeting.title}-${i}`} top={0} bottom={OruSpace.md}>
-                <MeetingCard meeting={meeting} />
-              </Gutter>
-            ))}
-          </View>
-        ) : null,
+    <OruList
+      testID="committee-agenda"
+      sections={[
+        { key: 'upcoming', title: t('funder.committee.upcoming'), items: agenda.upcoming },
+        { key: 'past', title: t('funder.committee.past'), items: agenda.past },
+      ]}
+      keyOf={(meeting, i) => `${meeting.title}-${i}`}
+      renderItem={(meeting) => (
+        <Gutter top={0} bottom={OruSpace.md}>
+          <MeetingCard meeting={meeting} />
+        </Gutter>
       )}
-      <Gutter top={OruSpace.sm} bottom={0}>
-        {/* The secondary grey: the tertiary one is too faint for text on the page. */}
-        <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
-          {t('funder.committee.webOnly')}
-        </OruText>
-      </Gutter>
-    </View>
+      footer={
+        <Gutter top={OruSpace.sm} bottom={0}>
+          {/* The secondary grey: the tertiary one is too faint for text on the page. */}
+          <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
+            {t('funder.committee.webOnly')}
+          </OruText>
+        </Gutter>
+      }
+    />
   );
 }
 

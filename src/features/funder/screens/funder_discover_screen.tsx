@@ -19,6 +19,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { OruList } from '@/design/lists/oru_list';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -102,6 +103,7 @@ export function FunderDiscoverScreen() {
       <OruScaffold
         title={t('funder.discover.title')}
         large
+        list
         leading={<WorkspaceButton />}
         actions={[
           <OruIconButton
@@ -177,31 +179,40 @@ function DiscoverList({ cards, total, onOpen, more }: DiscoverListProps) {
     );
   }
   return (
-    <View testID="discover-list">
-      <Gutter top={OruSpace.md} bottom={OruSpace.md}>
-        <View style={styles.count}>
-          <OruIcon glyph={Glyph.shieldCheck} size={14} color={oru.good} />
-          <OruText variant="footnote" color={oru.secondaryLabel} style={styles.flex}>
-            {t('funder.discover.count', { n: total ?? cards.length })}
-          </OruText>
-        </View>
-      </Gutter>
-      {cards.map((card, i) => (
-        <Gutter key={`${card.uuid}-${i}`} top={0} bottom={OruSpace.md}>
+    <OruList
+      testID="discover-list"
+      header={
+        <Gutter top={OruSpace.md} bottom={OruSpace.md}>
+          <View style={styles.count}>
+            <OruIcon glyph={Glyph.shieldCheck} size={14} color={oru.good} />
+            <OruText variant="footnote" color={oru.secondaryLabel} style={styles.flex}>
+              {t('funder.discover.count', { n: total ?? cards.length })}
+            </OruText>
+          </View>
+        </Gutter>
+      }
+      data={cards}
+      // A card a later page repeats shows again.
+      keyOf={(card, i) => `${card.uuid}-${i}`}
+      renderItem={(card) => (
+        <Gutter top={0} bottom={OruSpace.md}>
           <NgoTile card={card} onTap={() => onOpen(card)} />
         </Gutter>
-      ))}
-      {more != null ? (
-        <Gutter top={0} bottom={0}>
-          <SecondaryButton
-            testID="discover-more"
-            label={t('funder.discover.more')}
-            busy={more.busy}
-            onPressed={more.run}
-          />
-        </Gutter>
-      ) : null}
-    </View>
+      )}
+      // The next page comes on a press, not by scrolling.
+      footer={
+        more != null ? (
+          <Gutter top={0} bottom={0}>
+            <SecondaryButton
+              testID="discover-more"
+              label={t('funder.discover.more')}
+              busy={more.busy}
+              onPressed={more.run}
+            />
+          </Gutter>
+        ) : null
+      }
+    />
   );
 }
 

@@ -37,9 +37,10 @@ async function renderPortfolio(repository?: FunderRepository) {
 }
 
 const chip = (label: string) => within(screen.getByTestId('portfolio-filters')).getByText(label);
+const listRows = () => screen.queryAllByTestId('portfolio-list.row');
 const codesShown = () =>
-  within(screen.getByTestId('portfolio-list'))
-    .getAllByText(/^VNTR-/)
+  listRows()
+    .flatMap((row) => within(row).getAllByText(/^VNTR-/))
     .map((node) => node.props.children);
 
 const PROJECT: JsonMap = {
@@ -93,7 +94,7 @@ describe('FunderPortfolioScreen on the demo funder', () => {
     }
     fireEvent.press(chip('At risk'));
     await settle();
-    expect(within(screen.getByTestId('portfolio-list')).getByText('Off track')).toBeOnTheScreen();
+    expect(within(listRows()[0]!).getByText('Off track')).toBeOnTheScreen();
   });
 
   it('opens a project from its card', async () => {
@@ -135,7 +136,7 @@ describe('FunderPortfolioScreen', () => {
     expect(
       screen.getByText('Projects you fund appear here once an award becomes a project.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('portfolio-list')).toBeNull();
+    expect(listRows()).toHaveLength(0);
     fireEvent.press(chip('All'));
     await settle();
     expect(codesShown()).toEqual(['VNTR-2026-UP-000123']);

@@ -14,6 +14,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
@@ -46,6 +47,7 @@ export function FunderPortfolioScreen() {
       <OruScaffold
         title={t('funder.portfolio.title')}
         large
+        list
         leading={<WorkspaceButton />}
         actions={[<NotificationsButton key="notifications" />]}
         banner={<OfflineBannerAuto />}
@@ -89,11 +91,15 @@ function PortfolioList({ page }: { page: Paged<FunderProject> }) {
     );
   }
   return (
-    <View style={styles.list} testID="portfolio-list">
-      {page.items.map((project, i) => {
+    <OruList
+      testID="portfolio-list"
+      header={<View style={styles.list} />}
+      data={page.items}
+      keyOf={(project, i) => `${project.summary.uuid}-${i}`}
+      renderItem={(project) => {
         const location = locationOf(funderPaths.portfolioProject, project.summary.uuid);
         return (
-          <Gutter key={`${project.summary.uuid}-${i}`} top={0} bottom={OruSpace.md}>
+          <Gutter top={0} bottom={OruSpace.md}>
             <ProjectCard
               project={project}
               onTap={() => {
@@ -102,8 +108,8 @@ function PortfolioList({ page }: { page: Paged<FunderProject> }) {
             />
           </Gutter>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 

@@ -86,8 +86,8 @@ describe('GovNeedsScreen', () => {
     fireEvent.press(chip('Drafts · 1'));
     await settle();
     expect(chip('Drafts · 1').props.accessibilityState).toMatchObject({ selected: true });
-    const rows = within(screen.getByTestId('gov-needs-list'));
-    expect(rows.getAllByRole('button').map((row) => row.props.testID)).toEqual([
+    const rows = screen.getAllByTestId('gov-needs-list.row');
+    expect(rows.map((row) => within(row).getByRole('button').props.testID)).toEqual([
       'gov-need-demo-need-06',
     ]);
     expect(chip('All · 9')).toBeTruthy();

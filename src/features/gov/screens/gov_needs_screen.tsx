@@ -18,7 +18,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
@@ -28,7 +28,7 @@ import { needTabOptions } from '@/features/gov/widgets/gov_needs_look';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+const INSET = { margin: { left: OruSpace.lg, right: OruSpace.lg } } as const;
 
 /** The district's needs by stage, searched on the server; an officer who may publishes from here. */
 export function GovNeedsScreen() {
@@ -48,6 +48,7 @@ export function GovNeedsScreen() {
       testID="GovNeedsScreen"
       title={t('gov.needs.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[
         ...(canManage
@@ -145,36 +146,40 @@ function NeedsList({
     );
   }
   return (
-    <>
-      <OruText
-        variant="footnote"
-        color={oru.secondaryLabel}
-        style={styles.summary}
-        testID="gov-needs-summary"
-      >
-        {t('gov.needs.summary', {
-          n: page.published,
-          amount: OruMoney.compact(page.openPaise, lang),
-          interest: page.interest,
-        })}
-      </OruText>
-      <InsetGroup margin={MARGIN} testID="gov-needs-list">
-        {page.items.map((need) => (
-          <GovNeedTile key={need.uuid} need={need} onTap={() => onOpen(need.uuid)} />
-        ))}
-      </InsetGroup>
-      {page.nextCursor !== null ? (
-        // The secondary colour: the tertiary one reads under 4.5:1 on the page.
+    <OruList
+      testID="gov-needs-list"
+      header={
         <OruText
           variant="footnote"
           color={oru.secondaryLabel}
-          style={styles.more}
-          testID="gov-needs-more"
+          style={styles.summary}
+          testID="gov-needs-summary"
         >
-          {t('gov.needs.more')}
+          {t('gov.needs.summary', {
+            n: page.published,
+            amount: OruMoney.compact(page.openPaise, lang),
+            interest: page.interest,
+          })}
         </OruText>
-      ) : null}
-    </>
+      }
+      data={page.items}
+      keyOf={(need) => need.uuid}
+      inset={INSET}
+      renderItem={(need) => <GovNeedTile need={need} onTap={() => onOpen(need.uuid)} />}
+      footer={
+        page.nextCursor !== null ? (
+          // The secondary colour: the tertiary one reads under 4.5:1 on the page.
+          <OruText
+            variant="footnote"
+            color={oru.secondaryLabel}
+            style={styles.more}
+            testID="gov-needs-more"
+          >
+            {t('gov.needs.more')}
+          </OruText>
+        ) : null
+      }
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
@@ -46,6 +47,7 @@ export function GovProjectsScreen() {
       testID="GovProjectsScreen"
       title={t('gov.projects.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       searchPlaceholder={t('gov.projects.search')}
@@ -120,23 +122,28 @@ function ProjectsList({
   }
   const sums = projectsSummary(page);
   return (
-    <>
-      <OruText
-        variant="footnote"
-        color={oru.secondaryLabel}
-        style={styles.summary}
-        testID="gov-projects-summary"
-      >
-        {t('gov.projects.summary', {
-          n: sums.n,
-          amount: OruMoney.compact(sums.budgetPaise, lang),
-          people: OruMoney.group(sums.people),
-        })}
-      </OruText>
-      {page.items.map((project) => (
-        <GovProjectCard key={project.uuid} project={project} onTap={() => onOpen(project.uuid)} />
-      ))}
-    </>
+    <OruList
+      testID="gov-projects-list"
+      header={
+        <OruText
+          variant="footnote"
+          color={oru.secondaryLabel}
+          style={styles.summary}
+          testID="gov-projects-summary"
+        >
+          {t('gov.projects.summary', {
+            n: sums.n,
+            amount: OruMoney.compact(sums.budgetPaise, lang),
+            people: OruMoney.group(sums.people),
+          })}
+        </OruText>
+      }
+      data={page.items}
+      keyOf={(project) => project.uuid}
+      renderItem={(project) => (
+        <GovProjectCard project={project} onTap={() => onOpen(project.uuid)} />
+      )}
+    />
   );
 }
 

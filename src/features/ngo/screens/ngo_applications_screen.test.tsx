@@ -54,10 +54,14 @@ const question = (text: string, answered: boolean) => ({
   answered,
 });
 
+/** Each row's button, top to bottom. */
+const rowButtons = () =>
+  screen.getAllByTestId('applications.row').map((row) => within(row).getByRole('button'));
+
 describe('NgoApplicationsScreen', () => {
   it('lists each application with funder, ask and age, and its status in its tone', async () => {
     await open(ngoFixture(), '/ngo/opportunities/applications');
-    const rows = within(screen.getByTestId('applications')).getAllByRole('button');
+    const rows = rowButtons();
     expect(rows).toHaveLength(3);
     expect(within(rows[0]).getByText('Vidyadhara Foundation · ₹60 L · 21 Feb 2026')).toBeTruthy();
     const pill = within(rows[0]).getByText('Clarification requested');
@@ -66,7 +70,7 @@ describe('NgoApplicationsScreen', () => {
 
   it('opens an application from its row', async () => {
     const r = await open(ngoFixture(), '/ngo/opportunities/applications');
-    fireEvent.press(within(screen.getByTestId('applications')).getAllByRole('button')[1]);
+    fireEvent.press(rowButtons()[1]);
     await settle();
     expect(r.getPathname()).toBe('/ngo/opportunities/applications/app-wash-0002');
   });

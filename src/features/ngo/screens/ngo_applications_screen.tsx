@@ -10,7 +10,7 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ngoApplicationsProvider } from '@/data/ngo/ngo_providers';
@@ -30,7 +30,7 @@ export function NgoApplicationsScreen() {
   const retry = () => void queryClient.invalidateQueries({ queryKey: ngoApplicationsProvider.all });
 
   return (
-    <OruScaffold title={t('ngo.applications.title')} large banner={<OfflineBannerAuto />}>
+    <OruScaffold title={t('ngo.applications.title')} large list banner={<OfflineBannerAuto />}>
       {ngoAsync(
         applications,
         (page) =>
@@ -43,10 +43,13 @@ export function NgoApplicationsScreen() {
               onAction={() => navigation.go(ngoPaths.opportunities)}
             />
           ) : (
-            <InsetGroup testID="applications">
-              {page.items.map((application) => (
+            <OruList
+              testID="applications"
+              data={page.items}
+              keyOf={(application) => application.uuid}
+              inset
+              renderItem={(application) => (
                 <OruListTile
-                  key={application.uuid}
                   title={application.title}
                   subtitle={[
                     application.funderName,
@@ -68,8 +71,8 @@ export function NgoApplicationsScreen() {
                   }
                   onTap={() => navigation.push(ngoPaths.application(application.uuid))}
                 />
-              ))}
-            </InsetGroup>
+              )}
+            />
           ),
         retry,
       )}

@@ -4,6 +4,7 @@ import { complianceFixture, settle } from './compliance_test_kit';
 import { NgoDeadlinesScreen } from './ngo_deadlines_screen';
 
 import type { Lang } from '@/core/i18n/i18n';
+import { drawnSections } from '@/design/lists/oru_list_test_kit';
 import { Deadline, DeadlineList } from '@/data/ngo/ngo_models';
 
 const NOW = new Date('2026-03-10T06:30:00Z');
@@ -22,9 +23,11 @@ async function renderCalendar(list: DeadlineList, lang: Lang = 'en') {
   return { ...fixture, deadlines };
 }
 
-const titlesIn = (group: string) =>
-  within(screen.getByTestId(`deadline-group-${group}`))
-    .getAllByText(/^(?!OVERDUE$|THIS WEEK$|LATER$)/)
+const HEADINGS = { overdue: 'OVERDUE', week: 'THIS WEEK', later: 'LATER' } as const;
+
+const titlesIn = (group: keyof typeof HEADINGS) =>
+  (drawnSections('deadlines-list').find((s) => s.title === HEADINGS[group])?.rows ?? [])
+    .flatMap((row) => within(row).getAllByText(/./))
     .map((node) => node.props.children)
     .filter((text) => !/^(Overdue \d+d|In \d+d|Today)$/.test(text));
 
@@ -69,8 +72,7 @@ describe('NgoDeadlinesScreen', () => {
       new DeadlineList({ items: [entry('Board meeting', 45)], overdue: 0, dueThisWeek: 0 }),
     );
     expect(screen.getByText('0 this week')).toBeOnTheScreen();
-    expect(screen.queryByTestId('deadline-group-overdue')).toBeNull();
-    expect(screen.queryByTestId('deadline-group-week')).toBeNull();
+    expect(drawnSections('deadlines-list').map((s) => s.title)).toEqual(['LATER']);
     expect(titlesIn('later')).toEqual(['Board meeting']);
   });
 

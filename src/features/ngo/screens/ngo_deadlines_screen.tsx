@@ -8,11 +8,10 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
-import { SectionHeader } from '@/design/buttons/section_header';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { DeadlineList } from '@/data/ngo/ngo_models';
 import { ngoDeadlinesProvider } from '@/data/ngo/ngo_providers';
@@ -34,6 +33,7 @@ export function NgoDeadlinesScreen() {
     <OruScaffold
       title={t('ngo.deadlines.title')}
       large
+      list
       banner={OfflineBanner.auto()}
       actions={[
         <OruIconButton
@@ -68,25 +68,34 @@ function DeadlinesBody({ list }: { list: DeadlineList }) {
     );
   }
   return (
-    <>
-      {/* The server's own counts: the rows are not counted again. */}
-      <View style={[styles.pills, paddingStyle(ngoPad({ bottom: OruSpace.xs }))]}>
-        {list.overdue > 0 ? (
-          <StatusPill label={t('ngo.deadlines.overdueCount', { n: list.overdue })} tone="bad" dot />
-        ) : null}
-        <StatusPill label={t('ngo.deadlines.weekCount', { n: list.dueThisWeek })} tone="warn" dot />
-      </View>
-      {deadlineGroups(list.items).map((group) => (
-        <View key={group.name} testID={`deadline-group-${group.name}`}>
-          <SectionHeader title={t(group.header)} />
-          <InsetGroup>
-            {group.items.map((deadline, i) => (
-              <DeadlineTile key={`${deadline.title}-${i}`} deadline={deadline} />
-            ))}
-          </InsetGroup>
+    <OruList
+      testID="deadlines-list"
+      header={
+        // The server's own counts: the rows are not counted again.
+        <View style={[styles.pills, paddingStyle(ngoPad({ bottom: OruSpace.xs }))]}>
+          {list.overdue > 0 ? (
+            <StatusPill
+              label={t('ngo.deadlines.overdueCount', { n: list.overdue })}
+              tone="bad"
+              dot
+            />
+          ) : null}
+          <StatusPill
+            label={t('ngo.deadlines.weekCount', { n: list.dueThisWeek })}
+            tone="warn"
+            dot
+          />
         </View>
-      ))}
-    </>
+      }
+      sections={deadlineGroups(list.items).map((group) => ({
+        key: group.name,
+        title: t(group.header),
+        items: group.items,
+      }))}
+      keyOf={(deadline, i) => `${deadline.title}-${i}`}
+      inset
+      renderItem={(deadline) => <DeadlineTile deadline={deadline} />}
+    />
   );
 }
 

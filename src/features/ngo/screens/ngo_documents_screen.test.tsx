@@ -22,10 +22,12 @@ async function openVault(fixture: NgoFixture) {
   return r;
 }
 
+/** Each row's button, top to bottom. */
+const vaultRows = () =>
+  screen.getAllByTestId('vault-list.row').map((row) => within(row).getByRole('button'));
+
 const rowTitles = () =>
-  within(screen.getByTestId('vault-list'))
-    .getAllByRole('button')
-    .map((row) => within(row).getAllByText(/./)[1]?.props.children as string);
+  vaultRows().map((row) => within(row).getAllByText(/./)[1]?.props.children as string);
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const filters = (f: NgoFixture): DocumentFilters => f.container.read(documentFiltersProvider).state;
@@ -36,7 +38,7 @@ describe('NgoDocumentsScreen', () => {
     expect(screen.getByText('8 files · 6 verified')).toBeTruthy();
     expect(screen.getByText('3 need attention')).toBeTruthy();
     expect(rowTitles()).toHaveLength(8);
-    const fcra = within(screen.getByTestId('vault-list')).getAllByRole('button')[0];
+    const fcra = vaultRows()[0];
     expect(within(fcra).getByText('FCRA registration certificate')).toBeTruthy();
     expect(within(fcra).getByText('Legal & registrations · Document checked')).toBeTruthy();
     expect(within(fcra).getByText('Expired')).toBeTruthy();
@@ -110,7 +112,7 @@ describe('NgoDocumentsScreen', () => {
     const r = await openVault(fixture);
     fireEvent.press(screen.getByRole('button', { name: 'Add a new document on the web' }));
     expect(fixture.openSite).toHaveBeenCalledWith('ngo/documents?upload=1');
-    fireEvent.press(within(screen.getByTestId('vault-list')).getAllByRole('button')[1]);
+    fireEvent.press(vaultRows()[1]);
     await settle();
     expect(r.getPathname()).toBe('/ngo/home/documents/doc-80g-01');
   });

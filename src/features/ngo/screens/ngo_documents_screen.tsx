@@ -16,7 +16,7 @@ import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { Stack } from '@/design/layout/gap';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { DocumentTile } from '@/design/media/document_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -59,6 +59,7 @@ export function NgoDocumentsScreen() {
     <OruScaffold
       title={t('ngo.documents.title')}
       large
+      list
       actions={[
         <OruIconButton
           key="add"
@@ -108,38 +109,41 @@ function VaultList({ page }: { page: DocumentsPage }) {
   }
   const attention = docs.filter(needsAttention).length;
   return (
-    <Stack gap="md">
-      <Stack gap="sm" style={paddingStyle(ngoPad())}>
-        <OruText variant="footnote" color={oru.secondaryLabel}>
-          {t('ngo.documents.summary', { n: page.files, v: page.verified })}
-        </OruText>
-        {attention > 0 && (
-          <StatusPill
-            label={t('ngo.documents.attention', { n: attention })}
-            tone="warn"
-            icon={Glyph.triangleExclamationPoint}
-          />
-        )}
-      </Stack>
-      <InsetGroup testID="vault-list">
-        {docs.map((doc) => {
-          const status = vaultRowStatus(t, doc);
-          return (
-            <DocumentTile
-              key={doc.uuid}
-              title={doc.title}
-              subtitle={`${doc.categoryLabel} \u00b7 ${levelLabel(t, doc.verificationLevel)}`}
-              ext={vaultFileType(doc)}
-              expiresOn={doc.expiresOn}
-              now={now}
-              statusLabel={status?.label ?? null}
-              status={status?.status ?? null}
-              onTap={() => navigation.push(ngoPaths.document(doc.uuid))}
+    <OruList
+      testID="vault-list"
+      header={
+        <Stack gap="sm" style={paddingStyle(ngoPad({ bottom: OruSpace.md }))}>
+          <OruText variant="footnote" color={oru.secondaryLabel}>
+            {t('ngo.documents.summary', { n: page.files, v: page.verified })}
+          </OruText>
+          {attention > 0 && (
+            <StatusPill
+              label={t('ngo.documents.attention', { n: attention })}
+              tone="warn"
+              icon={Glyph.triangleExclamationPoint}
             />
-          );
-        })}
-      </InsetGroup>
-    </Stack>
+          )}
+        </Stack>
+      }
+      data={docs}
+      keyOf={(doc) => doc.uuid}
+      inset
+      renderItem={(doc) => {
+        const status = vaultRowStatus(t, doc);
+        return (
+          <DocumentTile
+            title={doc.title}
+            subtitle={`${doc.categoryLabel} \u00b7 ${levelLabel(t, doc.verificationLevel)}`}
+            ext={vaultFileType(doc)}
+            expiresOn={doc.expiresOn}
+            now={now}
+            statusLabel={status?.label ?? null}
+            status={status?.status ?? null}
+            onTap={() => navigation.push(ngoPaths.document(doc.uuid))}
+          />
+        );
+      }}
+    />
   );
 }
 

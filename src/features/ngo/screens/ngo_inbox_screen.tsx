@@ -11,7 +11,7 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { inboxUnreadOnlyProvider, ngoConversationsProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
@@ -23,7 +23,7 @@ import { NotificationsButton } from '@/features/shell/widgets/notifications_butt
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
 // Under the text of a row, past its avatar.
-const ROW_DIVIDER_INSET = OruSpace.lg + 44 + OruSpace.md;
+const INSET = { dividerInset: OruSpace.lg + 44 + OruSpace.md };
 
 /** The NGO's conversations with funders, all of them or the unread ones. */
 export function NgoInboxScreen() {
@@ -43,6 +43,7 @@ export function NgoInboxScreen() {
     <OruScaffold
       title={t('ngo.inbox.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       banner={<OfflineBannerAuto />}
@@ -79,16 +80,19 @@ export function NgoInboxScreen() {
               />
             )
           ) : (
-            <InsetGroup dividerInset={ROW_DIVIDER_INSET}>
-              {page.page.items.map((conversation) => (
+            <OruList
+              testID="inbox-list"
+              data={page.page.items}
+              keyOf={(conversation) => conversation.uuid}
+              inset={INSET}
+              renderItem={(conversation) => (
                 <ConversationRow
-                  key={conversation.uuid}
                   conversation={conversation}
                   now={now}
                   onTap={() => navigation.push(ngoPaths.thread(conversation.uuid))}
                 />
-              ))}
-            </InsetGroup>
+              )}
+            />
           ),
         retry,
       )}

@@ -16,6 +16,7 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { OruList } from '@/design/lists/oru_list';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { OpportunitySummary } from '@/data/models/opportunity_summary';
@@ -54,6 +55,7 @@ export function NgoOpportunitiesScreen() {
     <OruScaffold
       title={t('ngo.opportunities.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[
         <OruIconButton
@@ -120,11 +122,12 @@ function Feed({ page, tab }: { page: OpportunityFeedPage; tab: OpportunityTab })
     );
   }
   return (
-    <>
-      {page.page.items.map((call) => (
-        <FeedRow key={call.uuid} call={call} />
-      ))}
-    </>
+    <OruList
+      testID="opportunities-list"
+      data={page.page.items}
+      keyOf={(call) => call.uuid}
+      renderItem={(call) => <FeedRow call={call} />}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatTile } from '@/design/indicators/stat_tile';
+import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { Paged } from '@/core/api/envelope';
 import type { NgoProject } from '@/data/ngo/ngo_models';
@@ -35,6 +36,7 @@ export function NgoProjectsScreen() {
     <OruScaffold
       title={i18n.t('ngo.projects.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       banner={OfflineBanner.auto()}
@@ -66,18 +68,21 @@ function ProjectsBody({ page }: { page: Paged<NgoProject> }) {
     );
   }
   return (
-    <>
-      <Totals projects={page.items} />
-      {page.items.map((project, i) => (
-        <View key={`${project.summary.uuid}-${i}`} style={styles.card}>
+    <OruList
+      testID="ngo-projects"
+      header={<Totals projects={page.items} />}
+      data={page.items}
+      keyOf={(project, i) => `${project.summary.uuid}-${i}`}
+      renderItem={(project) => (
+        <View style={styles.card}>
           <ProjectCard
             project={project}
             now={now}
             onTap={() => navigation.push(ngoPaths.project(project.summary.uuid))}
           />
         </View>
-      ))}
-    </>
+      )}
+    />
   );
 }
 

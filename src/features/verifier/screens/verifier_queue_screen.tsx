@@ -27,7 +27,7 @@ import { haptics } from '@/design/haptics';
 import type { OrderedOptions } from '@/design/inputs/ordered_options';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { Stack } from '@/design/layout/gap';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
@@ -89,6 +89,7 @@ export function VerifierQueueScreen() {
       testID="VerifierQueueScreen"
       title={t('verifier.queue.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       banner={<OfflineBannerAuto />}
@@ -162,26 +163,23 @@ function QueueList({
     );
   }
   return (
-    <InsetGroup
-      footer={tab === 'pool' ? t('verifier.queue.poolHint') : null}
-      dividerInset={TASK_DIVIDER_INSET}
+    <OruList
       testID="queue-list"
-    >
-      {page.items.map((task) => {
+      data={page.items}
+      keyOf={(task) => task.uuid}
+      inset={{
+        dividerInset: TASK_DIVIDER_INSET,
+        footer: tab === 'pool' ? t('verifier.queue.poolHint') : null,
+      }}
+      renderItem={(task) => {
         const open = () => navigation.push(verifierPaths.task(task.uuid));
         return tab === 'pool' && task.canClaim ? (
-          <ClaimableTask key={task.uuid} task={task} now={now} onOpen={open} />
+          <ClaimableTask task={task} now={now} onOpen={open} />
         ) : (
-          <TaskTile
-            key={task.uuid}
-            task={task}
-            now={now}
-            onTap={open}
-            showAssignee={tab === 'team'}
-          />
+          <TaskTile task={task} now={now} onTap={open} showAssignee={tab === 'team'} />
         );
-      })}
-    </InsetGroup>
+      }}
+    />
   );
 }
 

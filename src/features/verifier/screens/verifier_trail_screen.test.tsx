@@ -5,6 +5,7 @@ import { VerifierTrailScreen } from './verifier_trail_screen';
 
 import { TrailEvent, TrailKpis, TrailPage } from '@/data/verifier/verifier_trail_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
+import { drawnSections } from '@/design/lists/oru_list_test_kit';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { settle, verifierFixture } from '@/features/verifier/verifier_test_kit';
@@ -28,7 +29,9 @@ async function renderTrail(repository?: VerifierRepository) {
 /** The events listed, once each (a pressable row carries its id on two nodes). */
 const refsIn = (root: ReturnType<typeof within> = screen) =>
   new Set(root.queryAllByTestId(/^trail-EV-[0-9A-F]+$/).map((n) => n.props.testID as string));
-const rowsOf = (group: number) => refsIn(within(screen.getByTestId(`trail-group-${group}`))).size;
+/** Each day's heading with the number of events under it, in order. */
+const dayGroups = () =>
+  drawnSections('trail-list').map((s) => ({ heading: s.title, events: s.rows.length }));
 
 describe('VerifierTrailScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -36,8 +39,7 @@ describe('VerifierTrailScreen', () => {
   it('shows the demo trail by day and narrows it to decisions', async () => {
     await renderTrail();
     expect(screen.getByText('Chain intact')).toBeTruthy();
-    expect(within(screen.getByTestId('trail-group-0')).getByText('TODAY')).toBeTruthy();
-    expect(rowsOf(0)).toBe(4);
+    expect(dayGroups()[0]).toEqual({ heading: 'TODAY', events: 4 });
     fireEvent.press(screen.getByText('Decisions'));
     await settle();
     expect(refsIn().size).toBe(2);

@@ -23,7 +23,7 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
-import { InsetGroup } from '@/design/lists/inset_group';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
@@ -58,6 +58,7 @@ export function VerifierTrailScreen() {
       testID="VerifierTrailScreen"
       title={t('verifier.trail.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       banner={<OfflineBannerAuto />}
@@ -110,34 +111,31 @@ function TrailList({ page }: { page: TrailPage }) {
   }
   const groups = trailGroups(page.items, (at) => OruDates.dayGroup(at, lang, now));
   return (
-    <>
-      {groups.map((group, i) => (
-        <InsetGroup
-          key={`${i}-${group.heading}`}
-          header={group.heading === '' ? null : group.heading}
-          margin={MARGIN}
-          dividerInset={64}
-          testID={`trail-group-${i}`}
-        >
-          {group.events.map((event, j) => (
-            <TrailTile
-              key={`${j}-${event.ref}`}
-              event={event}
-              onTap={() => void showTrailEvent(event)}
-            />
-          ))}
-        </InsetGroup>
-      ))}
-      {page.hasMore ? (
-        <OruText variant="footnote" color={oru.secondaryLabel} style={styles.more}>
-          {t('verifier.trail.more')}
-        </OruText>
-      ) : null}
-    </>
+    <OruList
+      testID="trail-list"
+      sections={groups.map((group, i) => ({
+        key: `${i}-${group.heading}`,
+        title: group.heading === '' ? null : group.heading,
+        items: group.events,
+      }))}
+      keyOf={(event, i) => `${i}-${event.ref}`}
+      inset={INSET}
+      renderItem={(event) => <TrailTile event={event} onTap={() => void showTrailEvent(event)} />}
+      footer={
+        page.hasMore ? (
+          <OruText variant="footnote" color={oru.secondaryLabel} style={styles.more}>
+            {t('verifier.trail.more')}
+          </OruText>
+        ) : null
+      }
+    />
   );
 }
 
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg, top: OruSpace.md } as const;
+const INSET = {
+  margin: { left: OruSpace.lg, right: OruSpace.lg, top: OruSpace.md },
+  dividerInset: 64,
+} as const;
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: OruSpace.lg, paddingVertical: OruSpace.md },

@@ -25,6 +25,7 @@ import { SyncStrip } from '@/design/feedback/sync_strip';
 import { Glyph } from '@/design/glyph_table';
 import type { OrderedOptions } from '@/design/inputs/ordered_options';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
@@ -81,6 +82,7 @@ export function VerifierVisitsScreen() {
       testID="VerifierVisitsScreen"
       title={t('verifier.visits.title')}
       large
+      list
       leading={<WorkspaceButton />}
       actions={[<NotificationsButton key="notifications" />]}
       banner={<OfflineBannerAuto />}
@@ -136,26 +138,30 @@ function VisitList({
   }
   const due = reportDueText(t, filter, page.counts.reportDue);
   return (
-    <View testID="visits-list">
-      {due !== null ? (
-        <OruText
-          variant="footnote"
-          color={toneColors(oru, 'warn').text}
-          style={styles.due}
-          testID="visits-report-due"
-        >
-          {due}
-        </OruText>
-      ) : null}
-      {page.items.map((visit) => (
+    <OruList
+      testID="visits-list"
+      header={
+        due !== null ? (
+          <OruText
+            variant="footnote"
+            color={toneColors(oru, 'warn').text}
+            style={styles.due}
+            testID="visits-report-due"
+          >
+            {due}
+          </OruText>
+        ) : null
+      }
+      data={page.items}
+      keyOf={(visit) => visit.uuid}
+      renderItem={(visit) => (
         <VisitCard
-          key={visit.uuid}
           visit={visit}
           waiting={visitWaiting(outbox, visit.uuid)}
           onTap={() => navigation.push(verifierPaths.visit(visit.uuid))}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
