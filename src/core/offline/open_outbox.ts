@@ -55,7 +55,7 @@ export class DeferredOutboxStore implements OutboxStore {
 
   constructor(opening: Promise<OutboxStore>) {
     this.opened = opening.then((store) => {
-      store.changes.subscribe(() => this.changes.emit());
+      store.changes.subscribe((change) => this.changes.emit(change));
       return store;
     });
   }
