@@ -283,7 +283,8 @@ export class SyncEngine {
   /** Sets one timer for the earliest entry this user is waiting on. */
   private async scheduleNext(): Promise<void> {
     this.cancelTimer();
-    if (this.pausedFlag) return;
+    // Offline, every capture kicks: no timer is set then, so the list is not read for one.
+    if (!this.canSend()) return;
     const user = this.signedInUser();
     if (user === null) return;
     const items = await this.store.all();
