@@ -21,6 +21,10 @@ export class MemoryOutboxStore implements OutboxStore {
       .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
   }
 
+  async queued(): Promise<OutboxItem[]> {
+    return [...this.items.values()].filter((i) => i.status === 'queued');
+  }
+
   async get(id: string): Promise<OutboxItem | null> {
     return this.items.get(id) ?? null;
   }

@@ -73,6 +73,10 @@ export class DeferredOutboxStore implements OutboxStore {
     return (await this.opened).due(now);
   }
 
+  async queued(): Promise<OutboxItem[]> {
+    return (await this.opened).queued();
+  }
+
   async get(id: string): Promise<OutboxItem | null> {
     return (await this.opened).get(id);
   }

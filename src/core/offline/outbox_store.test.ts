@@ -79,6 +79,18 @@ describe.each<Kind>(['memory', 'sqlite'])('the %s outbox store', (kind) => {
       expect((await store.due(NOW)).map((i) => i.id)).toEqual([old.id, exactlyNow.id, newest.id]);
     });
 
+    it('gives every queued entry, however late its next attempt, and nothing else', async () => {
+      const now = outboxItem({ nextAttemptAt: null });
+      const late = outboxItem({ nextAttemptAt: new Date(8.64e15) });
+      for (const status of ['uploading', 'done', 'failed'] as const) {
+        await store.insert(outboxItem({ status }));
+      }
+      await store.insert(late);
+      await store.insert(now);
+
+      expect((await store.queued()).map((i) => i.id).sort()).toEqual([now.id, late.id].sort());
+    });
+
     it('gets one entry by id, or none', async () => {
       const item = outboxItem({ subtitle: 'Ward 4', fields: { n: 1.5 } });
       await store.insert(item);

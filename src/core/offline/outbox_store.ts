@@ -59,6 +59,8 @@ export interface OutboxStore {
   all(options?: { orgUuid?: string | null }): Promise<OutboxItem[]>;
   /** Queued entries whose next attempt time is absent or not later than `now`, oldest first. */
   due(now: Date): Promise<OutboxItem[]>;
+  /** Every queued entry, whatever its next attempt time, in no particular order. */
+  queued(): Promise<OutboxItem[]>;
   get(id: string): Promise<OutboxItem | null>;
   /** Ignored when an entry with the same id exists. */
   insert(item: OutboxItem): Promise<void>;

@@ -84,6 +84,11 @@ export class SqliteOutboxStore implements OutboxStore {
     return rows.map(fromRow);
   }
 
+  async queued(): Promise<OutboxItem[]> {
+    const rows = await this.db.all("SELECT * FROM outbox WHERE status = 'queued'");
+    return rows.map(fromRow);
+  }
+
   async get(id: string): Promise<OutboxItem | null> {
     const row = await this.db.get('SELECT * FROM outbox WHERE id = ? LIMIT 1', [id]);
     return row ? fromRow(row) : null;

@@ -463,6 +463,20 @@ describe('the wake-up timer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('is placed from the waiting entries alone, not the sent ones kept beside them', async () => {
+    const { engine, store, add } = setup();
+    engine.pause();
+    for (let i = 0; i < 3; i += 1) await add({ status: 'done' });
+    await add({ nextAttemptAt: new Date(NOW + 30 * SECOND) });
+    const reads = jest.spyOn(store, 'all');
+
+    engine.resume();
+    await settle();
+
+    expect(jest.getTimerCount()).toBe(1);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('tries the entries an offline failure left behind one second later', async () => {
     let online = false;
     const { engine, transport, add } = setup({

@@ -287,11 +287,12 @@ export class SyncEngine {
     if (!this.canSend()) return;
     const user = this.signedInUser();
     if (user === null) return;
-    const items = await this.store.all();
+    // The queued entries alone: the sent ones, kept for a week, are not read for this.
+    const items = await this.store.queued();
     const now = this.clock().getTime();
     let earliest: number | null = null;
     for (const item of items) {
-      if (item.status !== 'queued' || item.userUuid !== user) continue;
+      if (item.userUuid !== user) continue;
       const at = item.nextAttemptAt?.getTime() ?? now;
       if (earliest === null || at < earliest) earliest = at;
     }
