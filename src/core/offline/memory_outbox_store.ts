@@ -21,6 +21,10 @@ export class MemoryOutboxStore implements OutboxStore {
       .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
   }
 
+  async queued(): Promise<OutboxItem[]> {
+    return [...this.items.values()].filter((i) => i.status === 'queued');
+  }
+
   async get(id: string): Promise<OutboxItem | null> {
     return this.items.get(id) ?? null;
   }
@@ -28,17 +32,17 @@ export class MemoryOutboxStore implements OutboxStore {
   async insert(item: OutboxItem): Promise<void> {
     // Replaces an entry stored under the same id, keeping its place in the map.
     this.items.set(item.id, item);
-    this.changes.emit();
+    this.changes.emit({ type: 'put', item });
   }
 
   async update(item: OutboxItem): Promise<void> {
     if (!this.items.has(item.id)) return;
     this.items.set(item.id, item);
-    this.changes.emit();
+    this.changes.emit({ type: 'put', item });
   }
 
   async delete(id: string): Promise<void> {
-    if (this.items.delete(id)) this.changes.emit();
+    if (this.items.delete(id)) this.changes.emit({ type: 'deleted', id });
   }
 
   async resetInFlight(): Promise<void> {

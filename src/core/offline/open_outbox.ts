@@ -55,7 +55,7 @@ export class DeferredOutboxStore implements OutboxStore {
 
   constructor(opening: Promise<OutboxStore>) {
     this.opened = opening.then((store) => {
-      store.changes.subscribe(() => this.changes.emit());
+      store.changes.subscribe((change) => this.changes.emit(change));
       return store;
     });
   }
@@ -71,6 +71,10 @@ export class DeferredOutboxStore implements OutboxStore {
 
   async due(now: Date): Promise<OutboxItem[]> {
     return (await this.opened).due(now);
+  }
+
+  async queued(): Promise<OutboxItem[]> {
+    return (await this.opened).queued();
   }
 
   async get(id: string): Promise<OutboxItem | null> {

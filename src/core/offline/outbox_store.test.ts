@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MemoryOutboxStore } from './memory_outbox_store';
-import type { OutboxStore } from './outbox_store';
+import type { OutboxChange, OutboxStore } from './outbox_store';
 import { SqliteOutboxStore } from './sqlite_outbox_store';
 import { outboxItem, settle } from './test_fixtures';
 
@@ -54,6 +54,17 @@ describe.each<Kind>(['memory', 'sqlite'])('the %s outbox store', (kind) => {
       expect(await store.all({ orgUuid: 'org-none' })).toEqual([]);
     });
 
+    it('lists entries of the same millisecond in the order they were stored', async () => {
+      const ids = ['m', 'c', 'x', 'a', 'z', 'b'];
+      for (const [i, id] of ids.entries()) {
+        await store.insert(outboxItem({ id, createdAt: at(i < 3 ? -2000 : -1000) }));
+      }
+
+      const newestFirst = ['a', 'z', 'b', 'm', 'c', 'x'];
+      expect((await store.all()).map((i) => i.id)).toEqual(newestFirst);
+      expect((await store.all({ orgUuid: 'org-a' })).map((i) => i.id)).toEqual(newestFirst);
+    });
+
     it('gives the due entries oldest first, up to and including now', async () => {
       const old = outboxItem({ createdAt: at(-5000) });
       const exactlyNow = outboxItem({ createdAt: at(-4000), nextAttemptAt: NOW });
@@ -66,6 +77,18 @@ describe.each<Kind>(['memory', 'sqlite'])('the %s outbox store', (kind) => {
       }
 
       expect((await store.due(NOW)).map((i) => i.id)).toEqual([old.id, exactlyNow.id, newest.id]);
+    });
+
+    it('gives every queued entry, however late its next attempt, and nothing else', async () => {
+      const now = outboxItem({ nextAttemptAt: null });
+      const late = outboxItem({ nextAttemptAt: new Date(8.64e15) });
+      for (const status of ['uploading', 'done', 'failed'] as const) {
+        await store.insert(outboxItem({ status }));
+      }
+      await store.insert(late);
+      await store.insert(now);
+
+      expect((await store.queued()).map((i) => i.id).sort()).toEqual([now.id, late.id].sort());
     });
 
     it('gets one entry by id, or none', async () => {
@@ -131,32 +154,57 @@ describe.each<Kind>(['memory', 'sqlite'])('the %s outbox store', (kind) => {
   });
 
   describe('change events', () => {
-    // SQLite cannot cheaply tell whether an update or delete touched a row, so it always
-    // emits; the memory store knows and emits only on a real change.
-    const emitsOnNoOp = kind === 'sqlite' ? 1 : 0;
+    // SQLite tells a write that touched no row as a change to read again; the memory store
+    // knows and tells only a real change.
+    const noOp: OutboxChange[] = kind === 'sqlite' ? [{ type: 'reread' }] : [];
     const heldItem = outboxItem({ status: 'done', updatedAt: NOW });
+    const newItem = outboxItem({ fields: { count: 2, tags: ['a'] }, result: { uuid: 'r' } });
+    const changed = heldItem.copyWith('failed', { lastError: 'Nope' });
 
-    it.each<[string, (s: OutboxStore) => Promise<unknown>, number]>([
-      ['insert', (s) => s.insert(outboxItem()), 1],
-      ['update of a held entry', (s) => s.update(heldItem.copyWith('failed')), 1],
-      ['update of an unknown entry', (s) => s.update(outboxItem()), emitsOnNoOp],
-      ['delete of a held entry', (s) => s.delete(heldItem.id), 1],
-      ['delete of an unknown entry', (s) => s.delete('missing'), emitsOnNoOp],
-      ['resetInFlight with nothing in flight', (s) => s.resetInFlight(), 1],
-      ['pruneDone that removes one', (s) => s.pruneDone(at(1)), 1],
-      ['pruneDone that removes none', (s) => s.pruneDone(at(-1)), 0],
+    // What a list needs to follow each write without reading the store again.
+    it.each<[string, (s: OutboxStore) => Promise<unknown>, OutboxChange[]]>([
+      ['insert', (s) => s.insert(newItem), [{ type: 'put', item: newItem }]],
+      ['update of a held entry', (s) => s.update(changed), [{ type: 'put', item: changed }]],
+      ['update of an unknown entry', (s) => s.update(outboxItem()), noOp],
+      [
+        'delete of a held entry',
+        (s) => s.delete(heldItem.id),
+        [{ type: 'deleted', id: heldItem.id }],
+      ],
+      ['delete of an unknown entry', (s) => s.delete('missing'), noOp],
+      ['resetInFlight with nothing in flight', (s) => s.resetInFlight(), [{ type: 'reread' }]],
+      ['pruneDone that removes one', (s) => s.pruneDone(at(1)), [{ type: 'reread' }]],
+      ['pruneDone that removes none', (s) => s.pruneDone(at(-1)), []],
     ])('%s', async (_label, operation, expected) => {
       await store.insert(heldItem);
       await settle();
-      let events = 0;
-      store.changes.subscribe(() => (events += 1));
+      const events: OutboxChange[] = [];
+      store.changes.subscribe((change) => events.push(change));
 
       const pending = operation(store);
-      expect(events).toBe(0);
+      expect(events).toEqual([]);
       await pending;
       await settle();
 
-      expect(events).toBe(expected);
+      expect(events).toEqual(expected);
+      // The entry told is the one a read gives back.
+      for (const event of events) {
+        if (event.type === 'put') expect(await store.get(event.item.id)).toEqual(event.item);
+      }
+    });
+
+    it('tells an insert under an id already held as what it did to the entry', async () => {
+      await store.insert(heldItem);
+      await settle();
+      const events: OutboxChange[] = [];
+      store.changes.subscribe((change) => events.push(change));
+      const again = outboxItem({ id: heldItem.id, title: 'Again' });
+
+      await store.insert(again);
+      await settle();
+
+      expect(await store.get(heldItem.id)).toEqual(kind === 'sqlite' ? heldItem : again);
+      expect(events).toEqual(kind === 'sqlite' ? noOp : [{ type: 'put', item: again }]);
     });
 
     it('stops delivering to a cancelled listener', async () => {

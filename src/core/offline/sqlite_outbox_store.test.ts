@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { OUTBOX_COLUMNS, toRow } from './outbox_item';
 import { OUTBOX_DATABASE, SqliteOutboxStore } from './sqlite_outbox_store';
+import { SyncEngine } from './sync_engine';
 import { outboxItem } from './test_fixtures';
 
 describe('SqliteOutboxStore', () => {
@@ -64,6 +65,34 @@ describe('SqliteOutboxStore', () => {
 
     const second = await open();
     expect(await second.all()).toEqual([item]);
+  });
+
+  it('has each enqueued entry committed by the time its enqueue resolves', async () => {
+    const store = await open();
+    let ids = 0;
+    const engine = new SyncEngine({
+      store,
+      transport: { send: async () => ({}) },
+      newId: () => `id-${++ids}`,
+      signedInUser: () => 'user-1',
+    });
+    engine.pause();
+    const db = raw();
+    try {
+      for (let i = 1; i <= 3; i += 1) {
+        await engine.enqueue({
+          kind: 'k',
+          endpoint: 'e',
+          orgUuid: 'org-a',
+          title: 't',
+          fields: {},
+        });
+        // Another connection sees only committed rows.
+        expect(db.prepare('SELECT COUNT(*) AS n FROM outbox').get()).toEqual({ n: i });
+      }
+    } finally {
+      db.close();
+    }
   });
 
   it('ignores an insert under an id it already holds', async () => {

@@ -1,5 +1,5 @@
-import { fromRow, OUTBOX_COLUMNS, toRow, type OutboxItem } from './outbox_item';
-import { ChangeStream, type OutboxStore } from './outbox_store';
+import { fromRow, OUTBOX_COLUMNS, toRow, type OutboxItem, type OutboxRow } from './outbox_item';
+import { ChangeStream, REREAD, type OutboxStore } from './outbox_store';
 
 import { databasesDirectory, openDatabase, type Database } from '@/core/storage/database';
 
@@ -33,6 +33,9 @@ export const OUTBOX_SCHEMA: readonly string[] = [
 
 const COLUMN_LIST = OUTBOX_COLUMNS.join(', ');
 const INSERT = `INSERT OR IGNORE INTO outbox (${COLUMN_LIST}) VALUES (${OUTBOX_COLUMNS.map(() => '?').join(', ')})`;
+// The rowid keeps entries of the same millisecond in the order they were stored, as the
+// lists that follow the change events place them.
+const NEWEST_FIRST = 'ORDER BY created_at DESC, rowid ASC';
 const UPDATE = `UPDATE outbox SET ${OUTBOX_COLUMNS.slice(1)
   .map((c) => `${c} = ?`)
   .join(', ')} WHERE id = ?`;
@@ -67,10 +70,8 @@ export class SqliteOutboxStore implements OutboxStore {
   async all({ orgUuid }: { orgUuid?: string | null } = {}): Promise<OutboxItem[]> {
     const rows =
       orgUuid == null
-        ? await this.db.all('SELECT * FROM outbox ORDER BY created_at DESC')
-        : await this.db.all('SELECT * FROM outbox WHERE org_uuid = ? ORDER BY created_at DESC', [
-            orgUuid,
-          ]);
+        ? await this.db.all(`SELECT * FROM outbox ${NEWEST_FIRST}`)
+        : await this.db.all(`SELECT * FROM outbox WHERE org_uuid = ? ${NEWEST_FIRST}`, [orgUuid]);
     return rows.map(fromRow);
   }
 
@@ -83,6 +84,11 @@ export class SqliteOutboxStore implements OutboxStore {
     return rows.map(fromRow);
   }
 
+  async queued(): Promise<OutboxItem[]> {
+    const rows = await this.db.all("SELECT * FROM outbox WHERE status = 'queued'");
+    return rows.map(fromRow);
+  }
+
   async get(id: string): Promise<OutboxItem | null> {
     const row = await this.db.get('SELECT * FROM outbox WHERE id = ? LIMIT 1', [id]);
     return row ? fromRow(row) : null;
@@ -90,22 +96,25 @@ export class SqliteOutboxStore implements OutboxStore {
 
   async insert(item: OutboxItem): Promise<void> {
     const row = toRow(item);
-    await this.db.run(
+    const { changes } = await this.db.run(
       INSERT,
       OUTBOX_COLUMNS.map((c) => row[c]),
     );
-    this.changes.emit();
+    this.emitPut(changes, row);
   }
 
   async update(item: OutboxItem): Promise<void> {
     const row = toRow(item);
-    await this.db.run(UPDATE, [...OUTBOX_COLUMNS.slice(1).map((c) => row[c]), row.id]);
-    this.changes.emit();
+    const { changes } = await this.db.run(UPDATE, [
+      ...OUTBOX_COLUMNS.slice(1).map((c) => row[c]),
+      row.id,
+    ]);
+    this.emitPut(changes, row);
   }
 
   async delete(id: string): Promise<void> {
-    await this.db.run('DELETE FROM outbox WHERE id = ?', [id]);
-    this.changes.emit();
+    const { changes } = await this.db.run('DELETE FROM outbox WHERE id = ?', [id]);
+    this.changes.emit(changes > 0 ? { type: 'deleted', id } : REREAD);
   }
 
   async resetInFlight(): Promise<void> {
@@ -120,6 +129,14 @@ export class SqliteOutboxStore implements OutboxStore {
     );
     if (changes > 0) this.changes.emit();
     return changes;
+  }
+
+  /**
+   * Tells the entry as a read would give it back, so a list that follows it holds the same.
+   * A write that touched no row still tells a change, one that lists answer with a read.
+   */
+  private emitPut(changes: number, row: OutboxRow): void {
+    this.changes.emit(changes > 0 ? { type: 'put', item: fromRow(row) } : REREAD);
   }
 
   /** The app keeps the database open for its whole life; tests and benchmarks close it. */

@@ -463,6 +463,20 @@ describe('the wake-up timer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('is placed from the waiting entries alone, not the sent ones kept beside them', async () => {
+    const { engine, store, add } = setup();
+    engine.pause();
+    for (let i = 0; i < 3; i += 1) await add({ status: 'done' });
+    await add({ nextAttemptAt: new Date(NOW + 30 * SECOND) });
+    const reads = jest.spyOn(store, 'all');
+
+    engine.resume();
+    await settle();
+
+    expect(jest.getTimerCount()).toBe(1);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('tries the entries an offline failure left behind one second later', async () => {
     let online = false;
     const { engine, transport, add } = setup({
@@ -487,16 +501,19 @@ describe('the wake-up timer', () => {
   it.each<[string, (engine: SyncEngine) => void]>([
     ['while offline', (engine) => engine.setOnline(false)],
     ['while paused', (engine) => engine.pause()],
-  ])('is not set %s', async (_label, stop) => {
-    const { engine, add } = setup({ respond: () => Promise.reject(apiError(503)) });
+  ])('is not set %s, nor the outbox read for it', async (_label, stop) => {
+    const { engine, store, add } = setup({ respond: () => Promise.reject(apiError(503)) });
     await add();
     await engine.kick();
     expect(jest.getTimerCount()).toBe(1);
 
     stop(engine);
+    // Each capture kicks: while nothing can be sent, that must cost no read of the list.
+    const reads = jest.spyOn(store, 'all');
     await engine.kick();
 
     expect(jest.getTimerCount()).toBe(0);
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('kicks on a change to online only', async () => {

@@ -2,7 +2,8 @@ import { Backoff } from './backoff';
 import { debugLog } from '@/core/debug_log';
 import { PassthroughOutboxFiles, type OutboxFiles } from './outbox_files';
 import { OutboxItem, type OutboxDraft } from './outbox_item';
-import type { OutboxStore } from './outbox_store';
+import { OutboxList } from './outbox_list';
+import type { OutboxChange, OutboxStore } from './outbox_store';
 import type { OutboxTransport } from './outbox_transport';
 import { randomUuid } from './random_uuid';
 
@@ -282,14 +283,16 @@ export class SyncEngine {
   /** Sets one timer for the earliest entry this user is waiting on. */
   private async scheduleNext(): Promise<void> {
     this.cancelTimer();
-    if (this.pausedFlag) return;
+    // Offline, every capture kicks: no timer is set then, so the list is not read for one.
+    if (!this.canSend()) return;
     const user = this.signedInUser();
     if (user === null) return;
-    const items = await this.store.all();
+    // The queued entries alone: the sent ones, kept for a week, are not read for this.
+    const items = await this.store.queued();
     const now = this.clock().getTime();
     let earliest: number | null = null;
     for (const item of items) {
-      if (item.status !== 'queued' || item.userUuid !== user) continue;
+      if (item.userUuid !== user) continue;
       const at = item.nextAttemptAt?.getTime() ?? now;
       if (earliest === null || at < earliest) earliest = at;
     }
@@ -377,28 +380,64 @@ export class SyncEngine {
     await this.files.discard(item.filePath);
   }
 
-  /** The entries (of one organisation, or all), newest first, again after every change. */
-  watch({ orgUuid }: { orgUuid?: string | null } = {}): ValueStream<OutboxItem[]> {
+  /**
+   * The entries (of one organisation, or all), newest first, again after every change. Each
+   * write is placed in the last list given; the store is read in full at first and when a
+   * change cannot be placed, one read at a time.
+   */
+  watch({ orgUuid }: { orgUuid?: string | null } = {}): ValueStream<readonly OutboxItem[]> {
     return {
       listen: (onData, onError) => {
         let cancelled = false;
-        let issued = 0;
-        let delivered = 0;
+        let list: OutboxList | null = null;
+        let reading = false;
+        let readAgain = false;
+        // Heard while a read was under way: it may or may not hold them, and placing an
+        // entry twice changes nothing.
+        let heard: OutboxChange[] = [];
         const read = () => {
-          const mine = ++issued;
+          if (reading) {
+            readAgain = true;
+            return;
+          }
+          reading = true;
+          readAgain = false;
+          heard = [];
+          // Whether this read's answer stands: not when cancelled, nor when a change that
+          // asked for a full read came while it was under way (that read starts now).
+          const settled = () => {
+            reading = false;
+            if (cancelled) return false;
+            if (!readAgain) return true;
+            read();
+            return false;
+          };
           this.store.all({ orgUuid }).then(
             (items) => {
-              // A slow read must not overwrite the answer of a later one.
-              if (cancelled || mine < delivered) return;
-              delivered = mine;
-              onData(items);
+              if (!settled()) return;
+              list = new OutboxList(items, orgUuid ?? null);
+              for (const change of heard) list.apply(change);
+              heard = [];
+              onData(list.items);
             },
             (error: unknown) => {
-              if (!cancelled) onError?.(error);
+              if (!settled()) return;
+              // The next change reads again in full: the last list may have missed writes.
+              list = null;
+              onError?.(error);
             },
           );
         };
-        const unsubscribe = this.store.changes.subscribe(read);
+        const unsubscribe = this.store.changes.subscribe((change) => {
+          if (reading) {
+            if (change.type === 'reread') read();
+            else heard.push(change);
+          } else if (list === null || change.type === 'reread') {
+            read();
+          } else if (list.apply(change)) {
+            onData(list.items);
+          }
+        });
         read();
         return () => {
           cancelled = true;
