@@ -85,7 +85,9 @@ describe('the compliance passport, the calendar and the projects tab in the demo
     // The passport: score, band, counts, the gaps worth fixing, the ladder.
     await open(page, '/ngo/home/readiness');
     await heading(page, text.passport).waitFor();
-    const gauge = page.getByRole('progressbar').first();
+    // The first progress bar on show may still be a loading placeholder's, with no value.
+    const gauge = page.locator('[role="progressbar"][aria-valuenow]').first();
+    await gauge.waitFor();
     expect(await gauge.getAttribute('aria-valuenow')).toBe('82');
     await page.getByText(text.band, { exact: true }).first().waitFor();
     await heading(page, text.fixNext).waitFor();
