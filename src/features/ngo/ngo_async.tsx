@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { OruSpace } from '@/core/theme/oru_space';
 import { QueryView } from '@/design/query/query_view';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /**
  * The body of an NGO screen over one query: the NGO skeleton until the first answer, the
@@ -22,7 +22,7 @@ export function ngoAsync<T>(
       query={query}
       loading={<NgoSkeleton rows={skeletonRows} />}
       onRetry={retry}
-      errorPadding={ngoPad({ top: OruSpace.xl })}
+      errorPadding={pageInsets({ top: OruSpace.xl })}
       holdError
     >
       {builder}

@@ -18,11 +18,10 @@ import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { commonPaths } from '@/features/common/common_routes';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The version this build was made as. */
 export const APP_VERSION = '1.0.0';
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
 const LEGAL_ROWS = [
   ['about-terms', 'common.about.terms', Glyph.fileText, 'terms'],
@@ -72,7 +71,7 @@ export function CommonAboutScreen() {
             />
           ) : null}
         </View>
-        <InsetGroup header={t('common.about.product')} margin={GROUP_MARGIN}>
+        <InsetGroup header={t('common.about.product')} margin={PAGE_SIDES}>
           <OruListTile
             testID="about-website"
             title={t('common.about.website', { host: AppConfig.siteRoot.host })}
@@ -87,7 +86,7 @@ export function CommonAboutScreen() {
         <InsetGroup
           header={t('common.about.legal')}
           footer={t('common.about.footer')}
-          margin={GROUP_MARGIN}
+          margin={PAGE_SIDES}
         >
           {LEGAL_ROWS.map(([testID, title, icon, path]) => (
             <OruListTile

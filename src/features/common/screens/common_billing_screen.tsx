@@ -38,8 +38,8 @@ import {
 } from '@/features/common/widgets/billing_rows';
 import { formatBytes } from '@/features/common/widgets/format_bytes';
 import { ManageOnWebButton } from '@/features/common/widgets/manage_on_web_button';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const ROW_DIVIDER_INSET = OruSpace.lg;
 
 /** The active workspace's plan, usage, orders and invoices, read-only, for owners and finance. */
@@ -119,7 +119,7 @@ export function BillingBody({ overview: o }: { overview: BillingOverview }) {
           <SectionHeader title={t('common.billing.features')} />
           <InsetGroup
             testID="billing-features"
-            margin={GROUP_MARGIN}
+            margin={PAGE_SIDES}
             footer={o.credits.length > 0 && hasQuota ? t('common.billing.features.footer') : null}
           >
             {o.entitlements.map((e) => (
@@ -131,7 +131,7 @@ export function BillingBody({ overview: o }: { overview: BillingOverview }) {
       <SectionHeader title={t('common.billing.usage')} />
       <InsetGroup
         testID="billing-usage"
-        margin={GROUP_MARGIN}
+        margin={PAGE_SIDES}
         dividerInset={ROW_DIVIDER_INSET}
         footer={t('common.billing.usage.day', { d: u.cycleDay, n: u.cycleDays })}
       >
@@ -161,7 +161,7 @@ export function BillingBody({ overview: o }: { overview: BillingOverview }) {
       {o.credits.length > 0 || o.addons.length > 0 ? (
         <>
           <SectionHeader title={t('common.billing.credits')} />
-          <InsetGroup testID="billing-credits" margin={GROUP_MARGIN}>
+          <InsetGroup testID="billing-credits" margin={PAGE_SIDES}>
             {o.credits.map((c) => (
               <CreditRow key={`credit-${c.credit}`} credit={c} />
             ))}
@@ -185,7 +185,7 @@ export function BillingBody({ overview: o }: { overview: BillingOverview }) {
           <SectionHeader title={t('common.billing.orders')} />
           <InsetGroup
             testID="billing-orders"
-            margin={GROUP_MARGIN}
+            margin={PAGE_SIDES}
             dividerInset={ROW_DIVIDER_INSET}
             footer={o.ordersMore ? t('common.billing.orders.more') : null}
           >
@@ -207,7 +207,7 @@ export function BillingBody({ overview: o }: { overview: BillingOverview }) {
       ) : (
         <InsetGroup
           testID="billing-invoices"
-          margin={GROUP_MARGIN}
+          margin={PAGE_SIDES}
           footer={o.invoicesMore ? t('common.billing.invoices.more') : null}
         >
           {o.invoices.map((invoice) => (
@@ -277,7 +277,7 @@ export function PlanCard({ overview: o }: { overview: BillingOverview }) {
   const sub = o.subscription;
   if (plan === null) {
     return (
-      <OruCard margin={GROUP_MARGIN} testID="billing-plan">
+      <OruCard margin={PAGE_SIDES} testID="billing-plan">
         <View style={styles.row}>
           <ToneIcon icon={Glyph.package} tone="neutral" size={44} />
           <View style={[styles.grow, styles.after]}>
@@ -294,7 +294,7 @@ export function PlanCard({ overview: o }: { overview: BillingOverview }) {
   const status = sub !== null ? subscriptionStatus(t, sub) : null;
   const facts = sub !== null && (sub.renewsOn !== null || sub.nextCharge !== null) ? sub : null;
   return (
-    <OruCard margin={GROUP_MARGIN} testID="billing-plan">
+    <OruCard margin={PAGE_SIDES} testID="billing-plan">
       <View style={styles.row}>
         <OruText
           variant="caption1"

@@ -6,7 +6,6 @@ import { useT } from '@/core/i18n/i18n_context';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useMounted } from '@/core/state/use_mounted';
-import { OruSpace } from '@/core/theme/oru_space';
 import {
   appSessionsProvider,
   sessionsRepositoryProvider,
@@ -25,8 +24,7 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
 import { asyncChildren } from '@/features/common/widgets/async_children';
 import { SessionTile } from '@/features/common/widgets/session_tile';
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The devices signed in to the account, this one first; any other can be signed out. */
 export function CommonSessionsScreen() {
@@ -94,7 +92,7 @@ function SessionList({
       {current.length > 0 ? (
         <>
           <SectionHeader title={t('common.sessions.current')} />
-          <InsetGroup margin={GROUP_MARGIN} testID="sessions-current">
+          <InsetGroup margin={PAGE_SIDES} testID="sessions-current">
             {current.map((s) => (
               <SessionTile key={s.id} session={s} now={now} />
             ))}
@@ -112,7 +110,7 @@ function SessionList({
         />
       ) : (
         <InsetGroup
-          margin={GROUP_MARGIN}
+          margin={PAGE_SIDES}
           footer={t('common.sessions.footer')}
           testID="sessions-others"
         >

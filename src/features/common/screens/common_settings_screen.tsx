@@ -32,8 +32,7 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { commonPaths } from '@/features/common/common_routes';
 import { showWorkspaceSwitcher } from '@/features/shell/widgets/show_workspace_switcher';
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** Who is signed in, language, appearance, security, and the ways to the other account screens. */
 export function CommonSettingsScreen() {
@@ -56,7 +55,7 @@ export function CommonSettingsScreen() {
     <View style={styles.page} testID="CommonSettingsScreen">
       <OruScaffold title={t('common.settings.title')} large banner={<OfflineBannerAuto />}>
         {user ? (
-          <InsetGroup margin={GROUP_MARGIN} testID="settings-profile">
+          <InsetGroup margin={PAGE_SIDES} testID="settings-profile">
             <View style={styles.profile}>
               <OruAvatar name={user.name} photoUrl={user.avatarUrl} size={52} />
               <View style={styles.profileText}>
@@ -92,7 +91,7 @@ export function CommonSettingsScreen() {
           </InsetGroup>
         ) : null}
         <Gap size="lg" />
-        <InsetGroup header={t('common.settings.language')} margin={GROUP_MARGIN}>
+        <InsetGroup header={t('common.settings.language')} margin={PAGE_SIDES}>
           {(['en', 'hi'] as const).map((code) => (
             <OruListTile
               key={code}
@@ -112,7 +111,7 @@ export function CommonSettingsScreen() {
         <InsetGroup
           header={t('common.settings.appearance')}
           footer={t('common.settings.appearance.footer')}
-          margin={GROUP_MARGIN}
+          margin={PAGE_SIDES}
         >
           <View style={styles.segments}>
             <SegmentedTabs<Appearance>
@@ -130,7 +129,7 @@ export function CommonSettingsScreen() {
         <Gap size="lg" />
         <SecurityGroup />
         <Gap size="lg" />
-        <InsetGroup header={t('common.settings.help')} margin={GROUP_MARGIN}>
+        <InsetGroup header={t('common.settings.help')} margin={PAGE_SIDES}>
           {memberships > 1 ? (
             <OruListTile
               testID="settings-switch"
@@ -165,7 +164,7 @@ export function CommonSettingsScreen() {
           />
         </InsetGroup>
         <Gap size="lg" />
-        <InsetGroup margin={GROUP_MARGIN}>
+        <InsetGroup margin={PAGE_SIDES}>
           <OruListTile
             testID="settings-sign-out"
             title={t('common.settings.signOut')}
@@ -228,7 +227,7 @@ function SecurityGroup() {
           ? t('common.settings.biometric.footer', { kind: word })
           : t('common.settings.biometric.unavailable')
       }
-      margin={GROUP_MARGIN}
+      margin={PAGE_SIDES}
     >
       <OruListTile
         testID="settings-biometric"

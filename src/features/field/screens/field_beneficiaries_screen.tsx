@@ -54,11 +54,11 @@ import {
   useFieldScope,
   type FieldScope,
 } from '@/data/field/field_providers';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { GroupStepper } from '@/features/field/widgets/group_stepper';
 import { outboxStatusTone } from '@/features/field/widgets/outbox_look';
 import { PeopleSummaryCard } from '@/features/field/widgets/people_summary_card';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The entries of this portal's attendance that have not reached the server, newest first. */
 export function waitingSessions(outbox: readonly OutboxItem[]): readonly OutboxItem[] {
@@ -105,7 +105,7 @@ export function FieldBeneficiariesScreen() {
       <QueryView
         query={active}
         loading={<FieldSkeleton />}
-        errorPadding={fieldPad({ top: OruSpace.xl })}
+        errorPadding={pageInsets({ top: OruSpace.xl })}
         onRetry={() => {
           void invalidate(fieldProjectsProvider(scope).queryKey).then(() =>
             invalidate(fieldActiveProjectProvider(scope).queryKey),
@@ -142,12 +142,12 @@ function BeneficiariesContent({ project, scope }: { project: FieldProject; scope
     <View>
       <OruText
         color={oru.secondaryLabel}
-        style={paddingStyle(fieldPad({ bottom: OruSpace.md }))}
+        style={paddingStyle(pageInsets({ bottom: OruSpace.md }))}
         testID="people-project"
       >
         {project.summary.title}
       </OruText>
-      <View style={paddingStyle(fieldPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <QueryView
           query={summary}
           compact
@@ -244,7 +244,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
   return (
     <View>
       <SectionHeader title={t('field.people.record')} />
-      <View style={[paddingStyle(fieldPad()), styles.fields]}>
+      <View style={[paddingStyle(pageInsets()), styles.fields]}>
         <OruTextField
           label={t('field.people.session')}
           hint={t('field.people.sessionHint')}
@@ -263,7 +263,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
           testID="people-day"
         />
       </View>
-      <InsetGroup dividerInset={32} margin={fieldPad({ top: OruSpace.lg })}>
+      <InsetGroup dividerInset={32} margin={pageInsets({ top: OruSpace.lg })}>
         {ATTENDANCE_GROUPS.map((group) => (
           <GroupStepper
             key={group}
@@ -275,7 +275,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
         <View
           style={[
             styles.totalRow,
-            paddingStyle(fieldPad({ top: OruSpace.md, bottom: OruSpace.md })),
+            paddingStyle(pageInsets({ top: OruSpace.md, bottom: OruSpace.md })),
           ]}
         >
           <OruText weight={600} style={styles.flex}>
@@ -286,7 +286,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
           </OruText>
         </View>
       </InsetGroup>
-      <InsetGroup footer={t('field.people.privacy')} margin={fieldPad({ top: OruSpace.lg })}>
+      <InsetGroup footer={t('field.people.privacy')} margin={pageInsets({ top: OruSpace.lg })}>
         {/* The switch is the control; the rest of the row only widens where a finger can flip it. */}
         <Pressable
           accessible={false}
@@ -312,7 +312,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
         </Pressable>
       </InsetGroup>
       {shownError !== null ? (
-        <View style={[styles.errorLine, paddingStyle(fieldPad({ top: OruSpace.sm }))]}>
+        <View style={[styles.errorLine, paddingStyle(pageInsets({ top: OruSpace.sm }))]}>
           <OruIcon glyph={Glyph.circleExclamationPoint} size={16} color={oru.badText} />
           <OruText
             variant="footnote"
@@ -324,7 +324,7 @@ function AttendanceForm({ project }: { project: FieldProject }) {
           </OruText>
         </View>
       ) : null}
-      <View style={paddingStyle(fieldPad({ top: OruSpace.lg }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.lg }))}>
         <PrimaryButton
           label={
             total > 0

@@ -34,9 +34,9 @@ import { CaptureGeoWarning, CaptureLocation } from '@/features/field/widgets/cap
 import { CaptureMedia } from '@/features/field/widgets/capture_media';
 import { CaptureRecent } from '@/features/field/widgets/capture_recent';
 import { fieldEvidenceDraft } from '@/data/field/field_outbox_drafts';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { useCaptureForm } from '@/features/field/widgets/use_capture_form';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** Photo, video or document evidence, geotagged and stamped, saved to the phone's outbox. */
 export function FieldCaptureScreen() {
@@ -117,7 +117,7 @@ export function FieldCaptureScreen() {
   } else if (active.data === undefined) {
     // A failed reload keeps the form on the project it had; only a first load shows the error.
     body = active.isError ? (
-      <View style={paddingStyle(fieldPad({ top: OruSpace.xl }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.xl }))}>
         <ErrorState error={active.error} onRetry={() => void retryProjects()} />
       </View>
     ) : (

@@ -34,9 +34,9 @@ import {
 } from '@/data/field/field_providers';
 import { fieldPaths } from '@/features/field/field_routes';
 import { FieldProjectCard } from '@/features/field/widgets/field_project_card';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldQueryBody } from '@/features/field/widgets/field_query_body';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
+import { pageInsets } from '@/design/layout/page_insets';
 
 const GRID_COLUMNS = 3;
 
@@ -138,10 +138,10 @@ function ProjectContent({ detail }: { detail: FieldProjectDetail }) {
 
   return (
     <View>
-      <View style={paddingStyle(fieldPad({ top: OruSpace.sm }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.sm }))}>
         <FieldProjectCard project={project} testID="project-card" />
       </View>
-      <InsetGroup margin={fieldPad({ top: OruSpace.lg })} testID="project-facts">
+      <InsetGroup margin={pageInsets({ top: OruSpace.lg })} testID="project-facts">
         <OruListTile title={t('field.detail.code')} value={summary.code} />
         {summary.funderName ? (
           <OruListTile title={t('field.detail.funder')} value={summary.funderName} />
@@ -172,13 +172,13 @@ function ProjectContent({ detail }: { detail: FieldProjectDetail }) {
         </InsetGroup>
       ) : null}
       <SectionHeader title={t('field.detail.milestones')} large />
-      <OruCard margin={fieldPad()} testID="project-timeline">
+      <OruCard margin={pageInsets()} testID="project-timeline">
         <Timeline items={detail.milestones.map((m) => timelineItem(m, current, t, lang))} />
       </OruCard>
       {summary.lat != null && summary.lng != null ? (
         <>
           <SectionHeader title={t('field.detail.area')} large />
-          <View style={paddingStyle(fieldPad())} testID="project-area">
+          <View style={paddingStyle(pageInsets())} testID="project-area">
             <MapPreview
               lat={summary.lat}
               lng={summary.lng}
@@ -220,7 +220,7 @@ function UploadGrid({ detail }: { detail: FieldProjectDetail }) {
   const cell = width > 0 ? (width - gap * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={paddingStyle(fieldPad())} testID="project-uploads">
+    <View style={paddingStyle(pageInsets())} testID="project-uploads">
       <View style={styles.grid} onLayout={onLayout}>
         {cell > 0
           ? detail.recentEvidence.map(({ item }) => (

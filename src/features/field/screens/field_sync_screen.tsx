@@ -27,10 +27,10 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
 import { refreshField, useFieldScope, useSyncItems } from '@/data/field/field_providers';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { OutboxTile } from '@/features/field/widgets/outbox_tile';
 import { MAX_ATTEMPTS, RetryInfo } from '@/features/field/widgets/retry_info';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** Uploaded rows shown; older ones are left out. */
 const UPLOADED_SHOWN = 20;
@@ -147,7 +147,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
 
   return (
     <View>
-      <View style={paddingStyle(fieldPad({ top: OruSpace.sm }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.sm }))}>
         <OruCard padding={OruSpace.lg} testID="sync-status">
           <View style={styles.head}>
             <View style={[styles.disc, { backgroundColor: colors.tint }]} testID="sync-state">
@@ -195,7 +195,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
       {groups.failed.length > 0 ? (
         <InsetGroup
           header={t('field.sync.needsYou')}
-          margin={fieldPad({ top: OruSpace.lg })}
+          margin={pageInsets({ top: OruSpace.lg })}
           testID="sync-failed"
         >
           {groups.failed.map((item) => (
@@ -233,7 +233,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
       {groups.queue.length > 0 ? (
         <InsetGroup
           header={t('field.sync.queue')}
-          margin={fieldPad({ top: OruSpace.lg })}
+          margin={pageInsets({ top: OruSpace.lg })}
           testID="sync-queue"
         >
           {groups.queue.map((item) => (
@@ -252,7 +252,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
       {groups.uploaded.length > 0 ? (
         <InsetGroup
           header={t('field.sync.uploaded')}
-          margin={fieldPad({ top: OruSpace.lg })}
+          margin={pageInsets({ top: OruSpace.lg })}
           testID="sync-uploaded"
         >
           {groups.uploaded.slice(0, UPLOADED_SHOWN).map((item) => (
@@ -264,7 +264,7 @@ function SyncContent({ items }: { items: readonly OutboxItem[] }) {
         <OruText
           variant="footnote"
           color={oru.secondaryLabel}
-          style={paddingStyle(fieldPad({ top: OruSpace.lg, bottom: OruSpace.xl }))}
+          style={paddingStyle(pageInsets({ top: OruSpace.lg, bottom: OruSpace.xl }))}
           testID="sync-footer"
         >
           {t('field.sync.footer')}

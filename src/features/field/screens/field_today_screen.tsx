@@ -36,7 +36,6 @@ import { fieldPaths } from '@/features/field/field_routes';
 import { FieldProjectCard } from '@/features/field/widgets/field_project_card';
 import { FieldQueryBody } from '@/features/field/widgets/field_query_body';
 import { FieldSettingsButton } from '@/features/field/widgets/field_settings_button';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { NextMilestoneCard } from '@/features/field/widgets/next_milestone_card';
 import { QuickActions, type QuickAction } from '@/features/field/widgets/quick_actions';
 import { RecentStrip } from '@/features/field/widgets/recent_strip';
@@ -45,6 +44,7 @@ import { TasksGroup } from '@/features/field/widgets/tasks_group';
 import { TodayStats, type TodayStat } from '@/features/field/widgets/today_stats';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** What the outbox counts: the strip's three states and the figure of what still waits. */
 export function outboxCounts(items: readonly OutboxItem[]) {
@@ -91,7 +91,7 @@ export function FieldTodayScreen() {
         weight={600}
         color={oru.secondaryLabel}
         style={[
-          paddingStyle(fieldPad({ bottom: OruSpace.sm })),
+          paddingStyle(pageInsets({ bottom: OruSpace.sm })),
           lang === 'hi' ? null : styles.tracked,
         ]}
         testID="today-date"
@@ -221,7 +221,7 @@ function TodayContent({ day, now, waiting, outbox, scope, navigation }: TodayCon
   const next = day.nextMilestone;
   return (
     <View>
-      <View style={[paddingStyle(fieldPad({ top: OruSpace.sm })), styles.blocks]}>
+      <View style={[paddingStyle(pageInsets({ top: OruSpace.sm })), styles.blocks]}>
         <FieldProjectCard
           project={project}
           onChange={change}

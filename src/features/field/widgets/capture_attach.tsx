@@ -5,8 +5,8 @@ import type { FieldMilestone, FieldProject } from '@/data/field/field_models';
 import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { themeIcon } from '@/features/field/widgets/theme_icon';
+import { pageInsets } from '@/design/layout/page_insets';
 
 export type CaptureAttachProps = {
   project: FieldProject;
@@ -27,7 +27,7 @@ export function CaptureAttach({
   const oru = useOru();
   const { t } = useI18n();
   return (
-    <InsetGroup header={t('field.capture.attach')} margin={fieldPad({ top: OruSpace.lg })}>
+    <InsetGroup header={t('field.capture.attach')} margin={pageInsets({ top: OruSpace.lg })}>
       <OruListTile
         testID="capture-project"
         title={project.summary.title}

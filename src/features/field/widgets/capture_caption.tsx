@@ -7,14 +7,14 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import type { TextController } from '@/design/inputs/text_controller';
 import { OruText } from '@/design/oru_text';
-import { fieldPad } from '@/features/field/widgets/field_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The caption, and what Save does with the capture. */
 export function CaptureCaption({ controller }: { controller: TextController }) {
   const oru = useOru();
   const { t } = useI18n();
   return (
-    <View style={paddingStyle(fieldPad({ top: OruSpace.lg }))}>
+    <View style={paddingStyle(pageInsets({ top: OruSpace.lg }))}>
       <OruTextField
         label={t('field.capture.caption')}
         hint={t('field.capture.captionHint')}

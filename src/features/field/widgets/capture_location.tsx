@@ -9,8 +9,8 @@ import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import type { GeoResult } from '@/features/field/device/field_device';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { fixTitle, geoProblemText, GeoWarning } from '@/features/field/widgets/geo_warning';
+import { pageInsets } from '@/design/layout/page_insets';
 
 type PlaceProps = { geo: GeoResult | null; locating: boolean; onRetry: () => void };
 
@@ -18,7 +18,7 @@ type PlaceProps = { geo: GeoResult | null; locating: boolean; onRetry: () => voi
 export function CaptureGeoWarning({ geo, locating, onRetry }: PlaceProps) {
   if (!geo?.problem || locating) return null;
   return (
-    <View style={paddingStyle(fieldPad({ top: OruSpace.md }))}>
+    <View style={paddingStyle(pageInsets({ top: OruSpace.md }))}>
       <GeoWarning problem={geo.problem} onRetry={onRetry} />
     </View>
   );
@@ -31,7 +31,7 @@ export function CaptureLocation(props: PlaceProps) {
     <InsetGroup
       header={t('field.capture.location')}
       footer={t('field.capture.geoFooter')}
-      margin={fieldPad({ top: OruSpace.lg })}
+      margin={pageInsets({ top: OruSpace.lg })}
     >
       <LocationRow {...props} />
     </InsetGroup>

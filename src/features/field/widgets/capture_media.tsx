@@ -9,9 +9,9 @@ import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { OruText } from '@/design/oru_text';
 import { CAPTURE_MODES, type CaptureMode, type GeoFix } from '@/features/field/device/field_device';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import type { Shot } from '@/features/field/widgets/use_capture_form';
 import { Viewfinder } from '@/features/field/widgets/viewfinder';
+import { pageInsets } from '@/design/layout/page_insets';
 
 const HINT_KEY = {
   photo: 'field.capture.hintPhoto',
@@ -35,7 +35,7 @@ export function CaptureMedia({ mode, shot, fix, now, onMode, onCapture }: Captur
   const { t } = useI18n();
   return (
     <>
-      <View style={paddingStyle(fieldPad({ top: OruSpace.sm, bottom: OruSpace.md }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.sm, bottom: OruSpace.md }))}>
         <SegmentedTabs
           options={CAPTURE_MODES.map((m) => [m, t(`field.mode.${m}`)] as const)}
           value={mode}
@@ -43,7 +43,7 @@ export function CaptureMedia({ mode, shot, fix, now, onMode, onCapture }: Captur
           testID="capture-modes"
         />
       </View>
-      <View style={paddingStyle(fieldPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <Viewfinder
           mode={mode}
           media={shot?.media ?? null}
@@ -52,7 +52,7 @@ export function CaptureMedia({ mode, shot, fix, now, onMode, onCapture }: Captur
           onCapture={onCapture}
         />
       </View>
-      <View style={[styles.hintRow, paddingStyle(fieldPad({ top: OruSpace.sm }))]}>
+      <View style={[styles.hintRow, paddingStyle(pageInsets({ top: OruSpace.sm }))]}>
         <OruText variant="footnote" color={oru.secondaryLabel} style={styles.flex}>
           {t(shot === null ? HINT_KEY[mode] : 'field.capture.readyHint')}
         </OruText>

@@ -5,8 +5,8 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
-import { fieldPad } from '@/features/field/widgets/field_pad';
 import { OutboxTile } from '@/features/field/widgets/outbox_tile';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The newest captures in the outbox; a tap opens the sync tab, where they are tracked. */
 export function CaptureRecent({
@@ -19,7 +19,7 @@ export function CaptureRecent({
   const oru = useOru();
   const { t } = useI18n();
   return (
-    <InsetGroup header={t('field.capture.recent')} margin={fieldPad({ top: OruSpace.lg })}>
+    <InsetGroup header={t('field.capture.recent')} margin={pageInsets({ top: OruSpace.lg })}>
       {items.length > 0 ? (
         items.map((item) => <OutboxTile key={item.id} item={item} onTap={onOpen} />)
       ) : (

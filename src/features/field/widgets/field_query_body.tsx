@@ -1,11 +1,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { fieldPad } from './field_pad';
 import { FieldSkeleton } from './field_skeleton';
 
 import { OruSpace } from '@/core/theme/oru_space';
 import { QueryView } from '@/design/query/query_view';
+import { pageInsets } from '@/design/layout/page_insets';
 
 export type FieldQueryBodyProps<T> = {
   query: UseQueryResult<T, unknown>;
@@ -26,7 +26,7 @@ export function FieldQueryBody<T>({ query, onRetry, loading, children }: FieldQu
       query={query}
       loading={loading ?? <FieldSkeleton />}
       onRetry={onRetry}
-      errorPadding={fieldPad({ top: OruSpace.xl })}
+      errorPadding={pageInsets({ top: OruSpace.xl })}
       errorOverContent
     >
       {children}

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fieldPad } from './field_pad';
-
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { OruCard } from '@/design/buttons/oru_card';
@@ -9,13 +7,14 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { Skeleton } from '@/design/feedback/skeleton';
 import { SkeletonList } from '@/design/feedback/skeleton_list';
 import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The loading placeholder of the field screens: the project card, then two lists. */
 export function FieldSkeleton() {
   const t = useT();
   return (
     <View testID="field-skeleton" style={{ paddingTop: OruSpace.sm }}>
-      <View style={paddingStyle(fieldPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <OruCard>
           <View
             style={styles.row}

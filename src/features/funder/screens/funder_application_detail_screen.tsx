@@ -35,8 +35,8 @@ import {
   stepState,
 } from '@/features/funder/widgets/application_look';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { tOr } from '@/features/funder/widgets/t_or';
+import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
@@ -98,7 +98,7 @@ function ApplicationBody({ application: a }: { application: ReceivedApplication 
   const ngoLocation = a.ngoUuid != null ? locationOf(funderPaths.ngo, a.ngoUuid) : null;
   return (
     <View testID="application-body">
-      <Gutter top={OruSpace.md} bottom={0}>
+      <PageInset top={OruSpace.md} bottom={0}>
         <OruCard testID="application-head">
           <View style={styles.row}>
             <OruText
@@ -135,17 +135,17 @@ function ApplicationBody({ application: a }: { application: ReceivedApplication 
             </View>
           ) : null}
         </OruCard>
-      </Gutter>
+      </PageInset>
 
       {a.withChecker ? (
-        <Gutter top={OruSpace.md} bottom={0}>
+        <PageInset top={OruSpace.md} bottom={0}>
           <StatusPill
             label={t('funder.app.withChecker')}
             tone="accent"
             dot={false}
             icon={Glyph.stamp}
           />
-        </Gutter>
+        </PageInset>
       ) : null}
 
       <View style={styles.gapLg}>
@@ -200,7 +200,7 @@ function ApplicationBody({ application: a }: { application: ReceivedApplication 
         <>
           <SectionHeader title={t('funder.app.clarifications')} />
           {a.clarifications.map((c, i) => (
-            <Gutter key={i} top={0} bottom={OruSpace.sm}>
+            <PageInset key={i} top={0} bottom={OruSpace.sm}>
               <OruCard testID={`clarification-${i}`}>
                 <OruText variant="body">{c.question}</OruText>
                 <OruText
@@ -211,17 +211,17 @@ function ApplicationBody({ application: a }: { application: ReceivedApplication 
                   {c.answer ?? t('funder.app.awaiting')}
                 </OruText>
               </OruCard>
-            </Gutter>
+            </PageInset>
           ))}
         </>
       ) : null}
 
-      <Gutter top={OruSpace.lg} bottom={0}>
+      <PageInset top={OruSpace.lg} bottom={0}>
         {/* The secondary grey: the tertiary one is too faint for text on the page. */}
         <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
           {t('funder.apps.webOnly')}
         </OruText>
-      </Gutter>
+      </PageInset>
     </View>
   );
 }

@@ -26,8 +26,8 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { APPLICATION_BUCKETS, bucketTone } from '@/features/funder/widgets/application_look';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { tOr } from '@/features/funder/widgets/t_or';
+import { PageInset } from '@/design/layout/page_insets';
 
 /** The applications sent to the funder's calls, by review bucket and search. */
 export function FunderApplicationsScreen() {
@@ -84,14 +84,14 @@ export function FunderApplicationsScreen() {
                 renderItem={(application) => {
                   const location = locationOf(funderPaths.application, application.uuid);
                   return (
-                    <Gutter top={0} bottom={OruSpace.md}>
+                    <PageInset top={0} bottom={OruSpace.md}>
                       <ApplicationCard
                         application={application}
                         onTap={() => {
                           if (location) navigation.push(location);
                         }}
                       />
-                    </Gutter>
+                    </PageInset>
                   );
                 }}
               />

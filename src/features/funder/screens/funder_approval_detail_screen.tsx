@@ -51,11 +51,11 @@ import {
   type ApprovalNotice,
 } from '@/features/funder/widgets/approval_look';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { RejectSheet } from '@/features/funder/widgets/reject_sheet';
 import { tOr } from '@/features/funder/widgets/t_or';
+import { PageInset, pageInsets } from '@/design/layout/page_insets';
 
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg, top: OruSpace.md } as const;
+const ROWS_MARGIN = pageInsets({ top: OruSpace.md });
 const CARD_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
 /** The request at "/funder/approvals/<uuid>". */
@@ -220,7 +220,7 @@ function ApprovalBody({ item }: { item: ApprovalItem }) {
   };
   return (
     <View testID="approval-body">
-      <Gutter top={OruSpace.sm} bottom={0}>
+      <PageInset top={OruSpace.sm} bottom={0}>
         <OruCard testID="approval-head">
           <View style={styles.headLine}>
             <OruText
@@ -256,15 +256,15 @@ function ApprovalBody({ item }: { item: ApprovalItem }) {
             </View>
           ) : null}
         </OruCard>
-      </Gutter>
+      </PageInset>
 
       {notice ? (
-        <Gutter top={OruSpace.md} bottom={0}>
+        <PageInset top={OruSpace.md} bottom={0}>
           <Notice notice={notice} />
-        </Gutter>
+        </PageInset>
       ) : null}
 
-      <InsetGroup margin={GROUP_MARGIN} testID="approval-rows">
+      <InsetGroup margin={ROWS_MARGIN} testID="approval-rows">
         {subject?.projectTitle != null ? (
           <OruListTile
             testID="row-project"

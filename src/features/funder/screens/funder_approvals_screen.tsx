@@ -24,9 +24,9 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { ApprovalCard } from '@/features/funder/widgets/approval_card';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { PageInset } from '@/design/layout/page_insets';
 
 export type ApprovalsStatus = 'pending' | 'decided';
 
@@ -50,7 +50,7 @@ export function FunderApprovalsScreen() {
         // Ends at once: the new page replaces the old one when it arrives.
         onRefresh={async () => reload()}
       >
-        <Gutter top={OruSpace.xs} bottom={OruSpace.xs}>
+        <PageInset top={OruSpace.xs} bottom={OruSpace.xs}>
           <SegmentedTabs<ApprovalsStatus>
             testID="approvals-status"
             options={[
@@ -60,7 +60,7 @@ export function FunderApprovalsScreen() {
             value={status}
             onChanged={setStatus}
           />
-        </Gutter>
+        </PageInset>
         {asyncChildren(
           page,
           (found) => (
@@ -104,7 +104,7 @@ function ApprovalsList({
       renderItem={(item) => {
         const location = locationOf(funderPaths.approval, item.uuid);
         return (
-          <Gutter top={OruSpace.md} bottom={0}>
+          <PageInset top={OruSpace.md} bottom={0}>
             <ApprovalCard
               item={item}
               now={now}
@@ -112,18 +112,18 @@ function ApprovalsList({
                 if (location) navigation.push(location);
               }}
             />
-          </Gutter>
+          </PageInset>
         );
       }}
       footer={
-        <Gutter top={OruSpace.lgPlus} bottom={0}>
+        <PageInset top={OruSpace.lgPlus} bottom={0}>
           <View style={styles.guard} testID="approvals-guard">
             <OruIcon glyph={Glyph.shieldCheck} size={13} color={oru.secondaryLabel} />
             <OruText variant="caption1" color={oru.secondaryLabel} style={styles.guardText}>
               {t('funder.approval.guard')}
             </OruText>
           </View>
-        </Gutter>
+        </PageInset>
       }
     />
   );

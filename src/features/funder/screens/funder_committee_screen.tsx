@@ -29,8 +29,8 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { tOr } from '@/features/funder/widgets/t_or';
+import { PageInset } from '@/design/layout/page_insets';
 
 /** The tone of an agenda item's decision: a deferred item reads as a draft does. */
 export function decisionTone(decision: string): OruTone {
@@ -91,17 +91,17 @@ function AgendaBody({ agenda }: { agenda: CommitteeAgenda }) {
       ]}
       keyOf={(meeting, i) => `${meeting.title}-${i}`}
       renderItem={(meeting) => (
-        <Gutter top={0} bottom={OruSpace.md}>
+        <PageInset top={0} bottom={OruSpace.md}>
           <MeetingCard meeting={meeting} />
-        </Gutter>
+        </PageInset>
       )}
       footer={
-        <Gutter top={OruSpace.sm} bottom={0}>
+        <PageInset top={OruSpace.sm} bottom={0}>
           {/* The secondary grey: the tertiary one is too faint for text on the page. */}
           <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centred}>
             {t('funder.committee.webOnly')}
           </OruText>
-        </Gutter>
+        </PageInset>
       }
     />
   );

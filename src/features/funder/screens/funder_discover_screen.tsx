@@ -25,10 +25,10 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { NgoTile } from '@/features/funder/widgets/ngo_tile';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { PageInset } from '@/design/layout/page_insets';
 
 /** The theme chips in order, with their labels; "all" asks for every theme. */
 export const DISCOVER_THEMES: readonly (readonly [string, MessageKey])[] = [
@@ -182,34 +182,34 @@ function DiscoverList({ cards, total, onOpen, more }: DiscoverListProps) {
     <OruList
       testID="discover-list"
       header={
-        <Gutter top={OruSpace.md} bottom={OruSpace.md}>
+        <PageInset top={OruSpace.md} bottom={OruSpace.md}>
           <View style={styles.count}>
             <OruIcon glyph={Glyph.shieldCheck} size={14} color={oru.good} />
             <OruText variant="footnote" color={oru.secondaryLabel} style={styles.flex}>
               {t('funder.discover.count', { n: total ?? cards.length })}
             </OruText>
           </View>
-        </Gutter>
+        </PageInset>
       }
       data={cards}
       // A card a later page repeats shows again.
       keyOf={(card, i) => `${card.uuid}-${i}`}
       renderItem={(card) => (
-        <Gutter top={0} bottom={OruSpace.md}>
+        <PageInset top={0} bottom={OruSpace.md}>
           <NgoTile card={card} onTap={() => onOpen(card)} />
-        </Gutter>
+        </PageInset>
       )}
       // The next page comes on a press, not by scrolling.
       footer={
         more != null ? (
-          <Gutter top={0} bottom={0}>
+          <PageInset top={0} bottom={0}>
             <SecondaryButton
               testID="discover-more"
               label={t('funder.discover.more')}
               busy={more.busy}
               onPressed={more.run}
             />
-          </Gutter>
+          </PageInset>
         ) : null
       }
     />

@@ -15,8 +15,8 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { uuidParam } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { showEvidenceDetails } from '@/features/funder/widgets/evidence_details';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { EvidenceTile } from '@/features/funder/widgets/project_evidence_strip';
+import { PageInset } from '@/design/layout/page_insets';
 
 /** Every piece of evidence of the project in the parent path. */
 export function FunderEvidenceScreen() {
@@ -74,7 +74,7 @@ function EvidenceGrid({ page }: { page: Paged<EvidenceItem> }) {
     else rows[rows.length - 1].push(item);
   });
   return (
-    <Gutter top={OruSpace.md} bottom={0}>
+    <PageInset top={OruSpace.md} bottom={0}>
       <View style={styles.grid} testID="evidence-grid">
         {rows.map((row, r) => (
           <View key={r} style={styles.row} testID="evidence-row">
@@ -87,7 +87,7 @@ function EvidenceGrid({ page }: { page: Paged<EvidenceItem> }) {
           </View>
         ))}
       </View>
-    </Gutter>
+    </PageInset>
   );
 }
 

@@ -27,14 +27,13 @@ import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ObligationCard } from '@/features/funder/widgets/obligation_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { PAGE_SIDES, PageInset } from '@/design/layout/page_insets';
 
 const LAKH_PAISE = 10_000_000;
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
 /** The funder's home: this year's obligation and spend, approvals, releases and portfolio. */
 export function FunderHomeScreen() {
@@ -75,7 +74,7 @@ function HomeSkeleton() {
   const t = useT();
   return (
     <View accessible accessibilityRole="progressbar" accessibilityLabel={t('core.loading')}>
-      <Gutter top={OruSpace.sm} bottom={0}>
+      <PageInset top={OruSpace.sm} bottom={0}>
         <View style={styles.skeleton}>
           <Skeleton height={210} radius={20} />
           <View style={styles.pair}>
@@ -89,7 +88,7 @@ function HomeSkeleton() {
           <Skeleton height={64} radius={16} />
           <Skeleton height={180} radius={20} />
         </View>
-      </Gutter>
+      </PageInset>
     </View>
   );
 }
@@ -104,10 +103,10 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
   const awaiting = d.approvalsAwaitingYou;
   return (
     <View testID="funder-home-body">
-      <Gutter top={OruSpace.sm} bottom={0}>
+      <PageInset top={OruSpace.sm} bottom={0}>
         <ObligationCard dashboard={d} />
-      </Gutter>
-      <Gutter top={OruSpace.md} bottom={0}>
+      </PageInset>
+      <PageInset top={OruSpace.md} bottom={0}>
         <View style={styles.pair}>
           <StatTile
             style={styles.half}
@@ -126,7 +125,7 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
             icon={Glyph.receiptIndianRupee}
           />
         </View>
-      </Gutter>
+      </PageInset>
 
       <SectionHeader
         large
@@ -134,7 +133,7 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
         actionLabel={t('core.seeAll')}
         onAction={go(funderPaths.approvals)}
       />
-      <InsetGroup margin={GROUP_MARGIN}>
+      <InsetGroup margin={PAGE_SIDES}>
         {awaiting <= 0 ? (
           <OruListTile
             testID="home-approvals"
@@ -160,7 +159,7 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
       {months.length > 0 ? (
         <>
           <SectionHeader large title={t('funder.home.releases')} />
-          <OruCard margin={GROUP_MARGIN} testID="home-releases">
+          <OruCard margin={PAGE_SIDES} testID="home-releases">
             <BarChart
               height={150}
               data={months.map((m, i) => ({
@@ -175,7 +174,7 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
       ) : null}
 
       <SectionHeader large title={t('funder.home.portfolio')} />
-      <Gutter top={0} bottom={0}>
+      <PageInset top={0} bottom={0}>
         <View style={styles.pair}>
           <TileButton style={styles.half} onTap={go(funderPaths.portfolio)} testID="home-active">
             <StatTile
@@ -203,11 +202,11 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
             </TileButton>
           ) : null}
         </View>
-      </Gutter>
+      </PageInset>
 
       <SectionHeader large title={t('funder.home.attention')} />
       {d.alerts.length === 0 ? (
-        <OruCard margin={GROUP_MARGIN} padding={0}>
+        <OruCard margin={PAGE_SIDES} padding={0}>
           <EmptyState
             icon={Glyph.shieldCheck}
             title={t('funder.home.allGood')}
@@ -216,7 +215,7 @@ function HomeBody({ dashboard: d }: { dashboard: FunderDashboard }) {
           />
         </OruCard>
       ) : (
-        <InsetGroup margin={GROUP_MARGIN} testID="home-alerts">
+        <InsetGroup margin={PAGE_SIDES} testID="home-alerts">
           {d.alerts.map((alert, i) => {
             const bad = alert.tone === 'bad';
             const project = locationOf(funderPaths.portfolioProject, alert.projectUuid);

@@ -29,7 +29,6 @@ import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import {
   registrationLabel,
   registrationLine,
@@ -38,6 +37,7 @@ import {
 } from '@/features/funder/widgets/ngo_look';
 import { levelLabel } from '@/features/funder/widgets/t_or';
 import { useToggleShortlist } from '@/features/funder/widgets/toggle_shortlist';
+import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
@@ -112,7 +112,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
   facts.push([t('funder.ngo.districts'), String(profile.districtsServed)]);
   return (
     <View testID="ngo-body">
-      <Gutter top={OruSpace.lg} bottom={0}>
+      <PageInset top={OruSpace.lg} bottom={0}>
         <View style={styles.identity}>
           <OruAvatar name={c.name} size={72} square heroTag={`ngo-${c.uuid}`} />
           <OruText
@@ -142,10 +142,10 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
             ))}
           </View>
         </View>
-      </Gutter>
+      </PageInset>
 
       {c.readinessScore != null ? (
-        <Gutter top={OruSpace.lg} bottom={0}>
+        <PageInset top={OruSpace.lg} bottom={0}>
           <OruCard testID="ngo-readiness">
             <View style={styles.readiness}>
               <ReadinessGauge value={c.readinessScore} size={96} />
@@ -157,7 +157,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
               </View>
             </View>
           </OruCard>
-        </Gutter>
+        </PageInset>
       ) : null}
 
       {profile.about != null ? (
@@ -207,7 +207,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
       )}
 
       <SectionHeader title={t('funder.ngo.shared')} />
-      <Gutter top={0} bottom={0}>
+      <PageInset top={0} bottom={0}>
         {profile.sharedScopes.length === 0 ? (
           <OruText variant="subheadline" color={oru.secondaryLabel}>
             {t('funder.ngo.sharedNone')}
@@ -225,7 +225,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
             ))}
           </View>
         )}
-      </Gutter>
+      </PageInset>
 
       {profile.projectsWithYou.length > 0 ? (
         <>

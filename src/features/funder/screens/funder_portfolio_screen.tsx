@@ -18,10 +18,10 @@ import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { ProjectCard } from '@/features/funder/widgets/project_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { PageInset } from '@/design/layout/page_insets';
 
 /** The portfolio's filters in chip order, with their labels. */
 export const PORTFOLIO_FILTERS: readonly (readonly [string, MessageKey])[] = [
@@ -99,14 +99,14 @@ function PortfolioList({ page }: { page: Paged<FunderProject> }) {
       renderItem={(project) => {
         const location = locationOf(funderPaths.portfolioProject, project.summary.uuid);
         return (
-          <Gutter top={0} bottom={OruSpace.md}>
+          <PageInset top={0} bottom={OruSpace.md}>
             <ProjectCard
               project={project}
               onTap={() => {
                 if (location) navigation.push(location);
               }}
             />
-          </Gutter>
+          </PageInset>
         );
       }}
     />

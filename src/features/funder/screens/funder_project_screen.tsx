@@ -26,12 +26,12 @@ import { Timeline, type TimelineItem } from '@/design/people/timeline';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ProjectEvidenceStrip } from '@/features/funder/widgets/project_evidence_strip';
 import { milestoneState, trancheIcon } from '@/features/funder/widgets/project_look';
 import { ProjectMoneyCard } from '@/features/funder/widgets/project_money_card';
 import { tOr } from '@/features/funder/widgets/t_or';
+import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const DASH = '—';
@@ -106,7 +106,7 @@ function ProjectBody({ uuid, project: p, evidence, retryEvidence }: ProjectBodyP
   const date = (d: Date | null) => (d ? OruDates.date(d, lang) : DASH);
   return (
     <View testID="funder-project-body">
-      <Gutter top={OruSpace.md} bottom={0}>
+      <PageInset top={OruSpace.md} bottom={0}>
         <View style={styles.pills}>
           {p.themeLabel != null ? (
             <StatusPill label={p.themeLabel} tone="info" dot={false} />
@@ -128,11 +128,11 @@ function ProjectBody({ uuid, project: p, evidence, retryEvidence }: ProjectBodyP
         <OruText variant="footnote" color={oru.secondaryLabel} tabular style={styles.period}>
           {t('funder.project.period', { from: date(s.startsOn), to: date(s.endsOn) })}
         </OruText>
-      </Gutter>
+      </PageInset>
 
-      <Gutter top={OruSpace.lg} bottom={0}>
+      <PageInset top={OruSpace.lg} bottom={0}>
         <ProjectMoneyCard summary={s} />
-      </Gutter>
+      </PageInset>
 
       <SectionHeader
         large

@@ -33,8 +33,8 @@ import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { Gutter } from '@/features/funder/widgets/gutter';
 import { readinessTone } from '@/features/funder/widgets/ngo_look';
+import { PageInset } from '@/design/layout/page_insets';
 
 type Removal = { readonly shortlist: FunderShortlist; readonly card: NgoCard };
 
@@ -133,11 +133,11 @@ function ShortlistSection({ shortlist, onOpen, onRemove }: SectionProps) {
         </OruText>
       </View>
       {shortlist.entries.length === 0 ? (
-        <Gutter top={0} bottom={0}>
+        <PageInset top={0} bottom={0}>
           <OruText variant="subheadline" color={oru.secondaryLabel}>
             {t('funder.shortlists.emptyList')}
           </OruText>
-        </Gutter>
+        </PageInset>
       ) : (
         <InsetGroup>
           {shortlist.entries.map((entry, i) => (

@@ -14,8 +14,7 @@ import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The parts of the government workspace that stay on the platform's web site. */
 export const GOV_WEB_LINKS: readonly MoreLink[] = [
@@ -59,7 +58,7 @@ export function GovMoreScreen() {
         actions={[<NotificationsButton key="notifications" />]}
       >
         {organization ? (
-          <OruCard margin={MARGIN} testID="gov-more-org">
+          <OruCard margin={PAGE_SIDES} testID="gov-more-org">
             <Stack row gap="md" align="center">
               <OruAvatar
                 name={organization.name}

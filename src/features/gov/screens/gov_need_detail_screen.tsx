@@ -34,8 +34,7 @@ import {
   needStageLabel,
   needStageTone,
 } from '@/features/gov/widgets/need_stage_tone';
-
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The badge of a file name: what follows its last ".", or the whole name without one. */
 export function needDocumentExt(name: string): string {
@@ -101,7 +100,7 @@ function NeedBody({ need }: { need: GovNeed }) {
         </OruText>
       </Stack>
       <Gap size="lg" />
-      <OruCard margin={MARGIN} testID="gov-need-figures">
+      <OruCard margin={PAGE_SIDES} testID="gov-need-figures">
         <Stack row gap="md">
           <View style={styles.cell}>
             <Figure
@@ -127,7 +126,7 @@ function NeedBody({ need }: { need: GovNeed }) {
       {need.isDraft ? (
         <>
           <Gap size="md" />
-          <OruCard margin={MARGIN} color={cardTint(oru, oru.warnTint)} testID="gov-need-draft">
+          <OruCard margin={PAGE_SIDES} color={cardTint(oru, oru.warnTint)} testID="gov-need-draft">
             <Stack row gap="md" align="flex-start">
               <OruIcon glyph={Glyph.pencilLine} size={20} color={oru.warnText} />
               <OruText variant="subheadline" style={styles.fill}>
@@ -138,10 +137,10 @@ function NeedBody({ need }: { need: GovNeed }) {
         </>
       ) : null}
       <SectionHeader large title={t('gov.need.about')} />
-      <OruCard margin={MARGIN}>
+      <OruCard margin={PAGE_SIDES}>
         <OruText variant="body">{need.description}</OruText>
       </OruCard>
-      <InsetGroup header={t('gov.need.details')} margin={MARGIN} testID="gov-need-details">
+      <InsetGroup header={t('gov.need.details')} margin={PAGE_SIDES} testID="gov-need-details">
         <OruListTile title={t('gov.need.reference')} value={need.reference} />
         <OruListTile title={t('gov.need.district')} value={need.district} />
         {need.block !== '' ? <OruListTile title={t('gov.need.block')} value={need.block} /> : null}
@@ -158,7 +157,7 @@ function NeedBody({ need }: { need: GovNeed }) {
         ) : null}
       </InsetGroup>
       {need.documentName !== null ? (
-        <InsetGroup header={t('gov.need.document')} margin={MARGIN} testID="gov-need-document">
+        <InsetGroup header={t('gov.need.document')} margin={PAGE_SIDES} testID="gov-need-document">
           <DocumentTile
             title={need.documentName}
             subtitle={t('gov.need.documentHint')}

@@ -26,8 +26,8 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
 import { Figure } from '@/design/status/figure';
 import { ThinBar } from '@/design/status/thin_bar';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const MAP_HEIGHT = 160;
 const AVATAR_SIZE = 32;
 
@@ -91,7 +91,7 @@ function ProjectBody({ project: p }: { project: GovProject }) {
         </View>
       ) : null}
       <Gap size="lg" />
-      <OruCard margin={MARGIN} testID="gov-project-money">
+      <OruCard margin={PAGE_SIDES} testID="gov-project-money">
         <Stack row gap="md" align="flex-end">
           <View style={styles.cell}>
             <Figure label={t('gov.project.budget')} value={OruMoney.compact(p.budgetPaise, lang)} />
@@ -113,7 +113,11 @@ function ProjectBody({ project: p }: { project: GovProject }) {
           {t('gov.project.burn', { pct: OruMoney.percent(p.utilisedPaise, p.budgetPaise) })}
         </OruText>
       </OruCard>
-      <InsetGroup header={t('gov.project.parties')} margin={MARGIN} testID="gov-project-parties">
+      <InsetGroup
+        header={t('gov.project.parties')}
+        margin={PAGE_SIDES}
+        testID="gov-project-parties"
+      >
         <OruListTile
           leading={<OruAvatar name={p.funderName} size={AVATAR_SIZE} square />}
           title={p.funderName}
@@ -125,7 +129,7 @@ function ProjectBody({ project: p }: { project: GovProject }) {
           subtitle={t('gov.project.ngo')}
         />
       </InsetGroup>
-      <InsetGroup header={t('gov.project.reach')} margin={MARGIN} testID="gov-project-reach">
+      <InsetGroup header={t('gov.project.reach')} margin={PAGE_SIDES} testID="gov-project-reach">
         <OruListTile
           title={t('gov.project.people')}
           icon={Glyph.users}
@@ -147,7 +151,11 @@ function ProjectBody({ project: p }: { project: GovProject }) {
           value={p.placeLine}
         />
       </InsetGroup>
-      <InsetGroup header={t('gov.project.details')} margin={MARGIN} testID="gov-project-details">
+      <InsetGroup
+        header={t('gov.project.details')}
+        margin={PAGE_SIDES}
+        testID="gov-project-details"
+      >
         <OruListTile title={t('gov.project.code')} value={p.code} />
         {p.startOn ? (
           <OruListTile title={t('gov.project.start')} value={OruDates.date(p.startOn, lang)} />

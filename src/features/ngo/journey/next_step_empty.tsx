@@ -7,10 +7,10 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { Glyph } from '@/design/glyph_table';
 import { journeyProvider } from '@/data/onboarding/onboarding_providers';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 
 import { journeyNextLabel } from './journey_labels';
 import { useOpenJourneyNext } from './use_open_journey_next';
+import { pageInsets } from '@/design/layout/page_insets';
 
 export type NextStepEmptyProps = {
   icon?: Glyph;
@@ -26,7 +26,7 @@ export function NextStepEmpty({ icon = Glyph.compass, title }: NextStepEmptyProp
   const labelled = next !== null && next.label !== '';
   const actionable = labelled && !next.waiting;
   return (
-    <View style={paddingStyle(ngoPad())} testID="next-step-empty">
+    <View style={paddingStyle(pageInsets())} testID="next-step-empty">
       <EmptyState
         compact
         tone="accent"

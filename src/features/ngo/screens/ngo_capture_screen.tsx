@@ -40,7 +40,7 @@ import type { NgoGeo, NgoPickedFile } from '@/features/ngo/device/ngo_device';
 import { ngoDeviceProvider } from '@/features/ngo/device/ngo_device_provider';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The chip of the whole project among the milestones. */
 const WHOLE_PROJECT = 'none';
@@ -193,7 +193,7 @@ function SourceList({
   const oru = useOru();
   return (
     <>
-      <View style={paddingStyle(ngoPad({ bottom: OruSpace.lg }))}>
+      <View style={paddingStyle(pageInsets({ bottom: OruSpace.lg }))}>
         <OruText variant="subheadline" color={oru.secondaryLabel}>
           {t('ngo.evidence.for', { project: detail.project.summary.title })}
         </OruText>
@@ -255,7 +255,7 @@ function CaptureForm({
   ];
   return (
     <>
-      <View style={paddingStyle(ngoPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <View style={[styles.preview, { borderRadius: radius, backgroundColor: oru.surface }]}>
           {picked.bytes !== null ? (
             <Image
@@ -278,7 +278,7 @@ function CaptureForm({
         </View>
       </View>
 
-      <View style={paddingStyle(ngoPad({ top: OruSpace.md }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.md }))}>
         {fix !== null ? (
           <MapPreview lat={fix.lat} lng={fix.lng} height={110} accuracyM={fix.accuracyM} />
         ) : (
@@ -292,7 +292,7 @@ function CaptureForm({
         )}
       </View>
 
-      <View style={paddingStyle(ngoPad({ top: OruSpace.lg }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.lg }))}>
         <OruTextField
           label={t('ngo.evidence.caption')}
           hint={t('ngo.evidence.captionHint')}
@@ -317,7 +317,7 @@ function CaptureForm({
         </>
       ) : null}
 
-      <View style={[styles.start, paddingStyle(ngoPad({ top: OruSpace.lg }))]}>
+      <View style={[styles.start, paddingStyle(pageInsets({ top: OruSpace.lg }))]}>
         <PlainButton
           label={t('ngo.evidence.retake')}
           icon={Glyph.rotateCcw}

@@ -19,7 +19,7 @@ import { ngoAsync } from '@/features/ngo/ngo_async';
 import { deadlineGroups } from '@/features/ngo/widgets/deadline_groups';
 import { DeadlineTile } from '@/features/ngo/widgets/deadline_tile';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The compliance calendar: what is overdue, due this week and later, as the server counts it. */
 export function NgoDeadlinesScreen() {
@@ -72,7 +72,7 @@ function DeadlinesBody({ list }: { list: DeadlineList }) {
       testID="deadlines-list"
       header={
         // The server's own counts: the rows are not counted again.
-        <View style={[styles.pills, paddingStyle(ngoPad({ bottom: OruSpace.xs }))]}>
+        <View style={[styles.pills, paddingStyle(pageInsets({ bottom: OruSpace.xs }))]}>
           {list.overdue > 0 ? (
             <StatusPill
               label={t('ngo.deadlines.overdueCount', { n: list.overdue })}

@@ -38,9 +38,9 @@ import {
   levelTone,
   versionSubtitle,
 } from '@/features/ngo/widgets/document_look';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { levelLabel } from '@/features/ngo/widgets/vault_look';
 import { VersionUploadSheet } from '@/features/ngo/widgets/version_upload_sheet';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** One document of the vault: its state, its facts, its versions and a new one. */
 export function NgoDocumentScreen() {
@@ -107,7 +107,7 @@ function DocumentBody({ doc }: { doc: NgoDocument }) {
   const openFile = () => void webOpener.openSite(`ngo/documents/${pathSegment(doc.uuid)}`);
   return (
     <View style={styles.body}>
-      <View style={paddingStyle(ngoPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <OruCard>
           <OruText variant="headline" weight={700}>
             {doc.title}

@@ -25,7 +25,6 @@ import { documentFiltersProvider, ngoDocumentsProvider } from '@/data/ngo/ngo_pr
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import {
   ALL_CHIP,
   EXPIRING_CHIP,
@@ -36,6 +35,7 @@ import {
   vaultFileType,
   vaultRowStatus,
 } from '@/features/ngo/widgets/vault_look';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The NGO's document vault, by folder, by expiry and by search text. */
 export function NgoDocumentsScreen() {
@@ -112,7 +112,7 @@ function VaultList({ page }: { page: DocumentsPage }) {
     <OruList
       testID="vault-list"
       header={
-        <Stack gap="sm" style={paddingStyle(ngoPad({ bottom: OruSpace.md }))}>
+        <Stack gap="sm" style={paddingStyle(pageInsets({ bottom: OruSpace.md }))}>
           <OruText variant="footnote" color={oru.secondaryLabel}>
             {t('ngo.documents.summary', { n: page.files, v: page.verified })}
           </OruText>

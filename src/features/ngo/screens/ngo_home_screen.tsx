@@ -37,12 +37,12 @@ import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { DeadlineTile } from '@/features/ngo/widgets/deadline_tile';
 import { KpiGrid } from '@/features/ngo/widgets/kpi_grid';
 import { ngoBandLabel } from '@/features/ngo/widgets/ngo_band_label';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
 import { projectNextLine } from '@/features/ngo/widgets/project_next_line';
 import { ReadinessCard } from '@/features/ngo/widgets/readiness_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** How many of each list the home shows; the screens behind "See all" show the rest. */
 const HOME_DEADLINES = 4;
@@ -84,7 +84,7 @@ export function NgoHomeScreen() {
     >
       <JourneyRail />
       {dashboard.isError && needsTwoFactorSetup(dashboard.error) ? (
-        <View style={paddingStyle(ngoPad())}>
+        <View style={paddingStyle(pageInsets())}>
           <TwoFactorSetupCard onDone={reloadDashboard} />
         </View>
       ) : (
@@ -103,7 +103,7 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
   const seeAll = t('core.seeAll');
   return (
     <View testID="ngo-home-sections">
-      <View style={paddingStyle(ngoPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <TileButton onTap={push(ngoPaths.readiness)} testID="home-readiness">
           <ReadinessCard
             score={d.score}
@@ -113,7 +113,7 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
           />
         </TileButton>
       </View>
-      <View style={paddingStyle(ngoPad({ top: OruSpace.md }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.md }))}>
         <HomeKpis dashboard={d} onGo={go} onPush={push} />
       </View>
 
@@ -124,7 +124,7 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
         onAction={push(ngoPaths.deadlines)}
       />
       {d.deadlines.length === 0 ? (
-        <View style={paddingStyle(ngoPad())}>
+        <View style={paddingStyle(pageInsets())}>
           <EmptyState
             compact
             tone="accent"
@@ -157,7 +157,7 @@ function HomeSections({ dashboard: d, now }: { dashboard: NgoDashboard; now: Dat
             onAction={go(ngoPaths.opportunities)}
           />
           {d.matches.slice(0, HOME_MATCHES).map((call) => (
-            <View key={call.uuid} style={paddingStyle(ngoPad({ bottom: OruSpace.sm }))}>
+            <View key={call.uuid} style={paddingStyle(pageInsets({ bottom: OruSpace.sm }))}>
               <TileButton onTap={push(ngoPaths.opportunity(call.uuid))}>
                 <OpportunityCard call={call} now={now} />
               </TileButton>

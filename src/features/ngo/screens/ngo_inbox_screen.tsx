@@ -18,9 +18,9 @@ import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { ConversationRow } from '@/features/ngo/widgets/conversation_row';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 // Under the text of a row, past its avatar.
 const INSET = { dividerInset: OruSpace.lg + 44 + OruSpace.md };
@@ -48,7 +48,7 @@ export function NgoInboxScreen() {
       actions={[<NotificationsButton key="notifications" />]}
       banner={<OfflineBannerAuto />}
     >
-      <View style={paddingStyle(ngoPad({ top: OruSpace.xs, bottom: OruSpace.md }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.xs, bottom: OruSpace.md }))}>
         <SegmentedTabs
           options={[
             [false, t('ngo.inbox.all')],

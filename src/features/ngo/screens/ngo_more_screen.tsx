@@ -20,10 +20,10 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 // The deployment's own web site, by the name its users know (not the fallback it may reach).
 const SITE_HOST = AppConfig.siteRootFor(AppConfig.primaryApiBase).host;
@@ -105,7 +105,7 @@ function OrganisationCard({ membership }: { membership: Membership }) {
   const oru = useOru();
   const org = membership.organization;
   return (
-    <View style={paddingStyle(ngoPad({ bottom: OruSpace.sm }))}>
+    <View style={paddingStyle(pageInsets({ bottom: OruSpace.sm }))}>
       <OruCard padding={OruSpace.lg} testID="more-organisation">
         <View style={styles.row}>
           <OruAvatar name={org.name} photoUrl={org.logoUrl} size={52} square />

@@ -25,7 +25,6 @@ import { ngoOpportunitiesProvider, opportunityFiltersProvider } from '@/data/ngo
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import {
   chipOfFunderType,
   funderChipOptions,
@@ -37,6 +36,7 @@ import { SavedMark } from '@/features/ngo/widgets/saved_mark';
 import { useToggleSaved } from '@/features/ngo/widgets/use_toggle_saved';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The funding calls on offer to the NGO, by tab, funder type and search text. */
 export function NgoOpportunitiesScreen() {
@@ -70,7 +70,7 @@ export function NgoOpportunitiesScreen() {
       searchPlaceholder={t('ngo.opp.search')}
       onSearch={(text) => filtersState.set(filtersState.state.copyWith({ query: text }))}
     >
-      <View style={paddingStyle(ngoPad({ top: OruSpace.xs, bottom: OruSpace.md }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.xs, bottom: OruSpace.md }))}>
         <SegmentedTabs<OpportunityTab>
           options={opportunityTabOptions(t, counts)}
           value={filters.tab}

@@ -23,8 +23,8 @@ import { ngoPaths, PROJECT_TABS, projectTabFrom, type ProjectTab } from '@/featu
 import { EvidenceSection } from '@/features/ngo/widgets/evidence_section';
 import { milestoneSection } from '@/features/ngo/widgets/milestone_section';
 import { moneySection } from '@/features/ngo/widgets/money_section';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { PROJECT_TAB_LABELS, ProjectHeader } from '@/features/ngo/widgets/project_header';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** One project: its header, then its milestones, its money or its evidence. */
 export function NgoProjectScreen() {
@@ -102,7 +102,7 @@ function ProjectBody({
   return (
     <>
       <ProjectHeader detail={detail} />
-      <View style={paddingStyle(ngoPad({ top: OruSpace.lg, bottom: OruSpace.sm }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.lg, bottom: OruSpace.sm }))}>
         <SegmentedTabs
           options={PROJECT_TABS.map((tab) => [tab, t(PROJECT_TAB_LABELS[tab])] as const)}
           value={selected}

@@ -19,11 +19,11 @@ import { ngoProjectsProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { ProjectCard } from '@/features/ngo/widgets/project_card';
 import { projectTotals } from '@/features/ngo/widgets/project_totals';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The projects tab: the money the NGO's projects hold and released, then one card each. */
 export function NgoProjectsScreen() {
@@ -91,7 +91,7 @@ function Totals({ projects }: { projects: readonly NgoProject[] }) {
   const i18n = useI18n();
   const totals = projectTotals(projects);
   return (
-    <View style={[styles.totals, paddingStyle(ngoPad({ bottom: OruSpace.md }))]}>
+    <View style={[styles.totals, paddingStyle(pageInsets({ bottom: OruSpace.md }))]}>
       <StatTile
         label={i18n.t('ngo.projects.budget')}
         value={totals.budget.compact({ lang: i18n.lang })}

@@ -27,7 +27,6 @@ import type { Readiness, ReadinessGap } from '@/data/ngo/ngo_models';
 import { ngoReadinessProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoBandLabel } from '@/features/ngo/widgets/ngo_band_label';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { checkScore } from '@/features/ngo/widgets/check_score';
 import {
   checkLook,
@@ -36,6 +35,7 @@ import {
   LADDER_LABELS,
   ladderCounts,
 } from '@/features/ngo/widgets/readiness_look';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The compliance passport: the score, what passed and what is open, the fixes, the ladder. */
 export function NgoReadinessScreen() {
@@ -72,7 +72,7 @@ function ReadinessBody({ report }: { report: Readiness }) {
         />
       </View>
       {report.computedAt ? (
-        <View style={paddingStyle(ngoPad({ top: OruSpace.xs }))}>
+        <View style={paddingStyle(pageInsets({ top: OruSpace.xs }))}>
           <OruText variant="footnote" color={oru.secondaryLabel} style={styles.centredText}>
             {i18n.t('ngo.readiness.updated', {
               when: OruDates.relative(report.computedAt, i18n.lang, now),
@@ -80,13 +80,13 @@ function ReadinessBody({ report }: { report: Readiness }) {
           </OruText>
         </View>
       ) : null}
-      <View style={[styles.counts, paddingStyle(ngoPad({ top: OruSpace.lg }))]}>
+      <View style={[styles.counts, paddingStyle(pageInsets({ top: OruSpace.lg }))]}>
         <Count label={i18n.t('ngo.readiness.passed')} count={report.passed} tone="good" />
         <Count label={i18n.t('ngo.readiness.attention')} count={report.attention} tone="warn" />
         <Count label={i18n.t('ngo.readiness.missing')} count={report.missing} tone="bad" />
       </View>
       {report.trend.length >= 2 ? (
-        <View style={paddingStyle(ngoPad({ top: OruSpace.md }))}>
+        <View style={paddingStyle(pageInsets({ top: OruSpace.md }))}>
           <OruCard padding={OruSpace.lg} testID="readiness-trend">
             <View style={styles.trend}>
               <OruText color={oru.secondaryLabel} style={styles.fill}>

@@ -23,8 +23,8 @@ import { ngoPaths } from '@/features/ngo/ngo_routes';
 
 import { evidenceImageProvider } from './evidence_image';
 import { NgoEmpty } from './ngo_empty';
-import { ngoPad } from './ngo_pad';
 import { useOutboxImage } from '@/design/media/outbox_image';
+import { pageInsets } from '@/design/layout/page_insets';
 
 const COLUMNS = 3;
 
@@ -122,7 +122,7 @@ function EvidenceGrid({
   const rows: ReactNode[][] = [];
   for (let i = 0; i < tiles.length; i += COLUMNS) rows.push(tiles.slice(i, i + COLUMNS));
   return (
-    <View style={[styles.grid, paddingStyle(ngoPad())]} testID="evidence-grid">
+    <View style={[styles.grid, paddingStyle(pageInsets())]} testID="evidence-grid">
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {Array.from({ length: COLUMNS }, (_, c) => (

@@ -18,9 +18,9 @@ import { OruText } from '@/design/oru_text';
 import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
 
 import { NgoEmpty } from './ngo_empty';
-import { ngoPad } from './ngo_pad';
 import { elapsedPercent, trancheStatusKey, trancheSubtitle, trancheTone } from './project_look';
 import type { ProjectSectionContext } from './project_section_context';
+import { pageInsets } from '@/design/layout/page_insets';
 
 const SIDES = { left: OruSpace.lg, right: OruSpace.lg };
 
@@ -30,7 +30,7 @@ export function moneySection(context: ProjectSectionContext, detail: NgoProjectD
   const compact = (money: NgoProjectDetail['planned']) => money.compact({ lang });
   return (
     <View testID="money-section">
-      <View style={paddingStyle(ngoPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <OruCard padding={OruSpace.lg}>
           <View style={styles.burn}>
             <ProgressRing
@@ -62,7 +62,7 @@ export function moneySection(context: ProjectSectionContext, detail: NgoProjectD
       {detail.lines.length > 0 ? (
         <>
           <SectionHeader title={t('ngo.project.budgetLines')} large />
-          <View style={paddingStyle(ngoPad({ bottom: OruSpace.md }))}>
+          <View style={paddingStyle(pageInsets({ bottom: OruSpace.md }))}>
             <OruCard padding={OruSpace.lg}>
               <BarChart
                 height={120}

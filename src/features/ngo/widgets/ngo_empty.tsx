@@ -4,8 +4,7 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { EmptyState } from '@/design/feedback/empty_state';
 import type { Glyph } from '@/design/glyph_table';
-
-import { ngoPad } from './ngo_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 export type NgoEmptyProps = {
   icon: Glyph;
@@ -19,7 +18,7 @@ export type NgoEmptyProps = {
 /** The empty state of an NGO list, in the accent tone and the full layout. */
 export function NgoEmpty({ icon, title, message, actionLabel, onAction }: NgoEmptyProps) {
   return (
-    <View style={paddingStyle(ngoPad({ top: OruSpace.xxl + OruSpace.lg }))}>
+    <View style={paddingStyle(pageInsets({ top: OruSpace.xxl + OruSpace.lg }))}>
       <EmptyState
         icon={icon}
         title={title}

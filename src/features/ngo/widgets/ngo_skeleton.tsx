@@ -5,13 +5,12 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { Skeleton } from '@/design/feedback/skeleton';
 import { SkeletonList } from '@/design/feedback/skeleton_list';
 import { Gap } from '@/design/layout/gap';
-
-import { ngoPad } from './ngo_pad';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The loading placeholder of an NGO screen: a header block, a title bar, then list rows. */
 export function NgoSkeleton({ rows }: { rows: number }) {
   return (
-    <View style={[styles.column, paddingStyle(ngoPad({ top: OruSpace.sm }))]}>
+    <View style={[styles.column, paddingStyle(pageInsets({ top: OruSpace.sm }))]}>
       <Skeleton height={132} radius={20} />
       <Gap size="lg" />
       <Skeleton width={140} height={18} radius={6} />

@@ -14,8 +14,8 @@ import { OruText } from '@/design/oru_text';
 import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
 import type { ProjectTab } from '@/features/ngo/ngo_routes';
 
-import { ngoPad } from './ngo_pad';
 import { healthPill } from './project_health';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The label of each section of a project's page, in the switch's order. */
 export const PROJECT_TAB_LABELS: Readonly<Record<ProjectTab, MessageKey>> = {
@@ -31,7 +31,7 @@ export function ProjectHeader({ detail }: { detail: NgoProjectDetail }) {
   const s = detail.project.summary;
   const pill = healthPill(t, s);
   return (
-    <View style={paddingStyle(ngoPad({ top: OruSpace.md }))}>
+    <View style={paddingStyle(pageInsets({ top: OruSpace.md }))}>
       <OruCard padding={OruSpace.lg}>
         <View style={styles.column}>
           <OruText variant="footnote" tabular color={oru.secondaryLabel}>

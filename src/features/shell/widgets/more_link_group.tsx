@@ -3,12 +3,12 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
-import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** One row of a portal's link group on its More screen. */
 export type MoreLink = {
@@ -21,8 +21,6 @@ export type MoreLink = {
   /** A path of the platform's web site, opened in the in-app browser, or an app location. */
   readonly opens: { readonly site: string } | { readonly push: string };
 };
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 
 /**
  * A group of links on a portal's More screen, 16 in from each side; nothing without links. A
@@ -48,7 +46,7 @@ export function MoreLinkGroup({
   const web = useProvider(webOpenerProvider);
   if (links.length === 0) return null;
   return (
-    <InsetGroup header={header} footer={footer} margin={GROUP_MARGIN} testID={testID}>
+    <InsetGroup header={header} footer={footer} margin={PAGE_SIDES} testID={testID}>
       {links.map((link) => {
         const { opens } = link;
         const common = {

@@ -9,15 +9,13 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { useActiveWorkspace, useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
-import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruAvatar } from '@/design/people/oru_avatar';
-
-const GROUP_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {
@@ -35,7 +33,7 @@ export function MoreLinks() {
   return (
     <View testID="more-links">
       {user ? (
-        <InsetGroup header={t('shell.more.account')} margin={GROUP_MARGIN}>
+        <InsetGroup header={t('shell.more.account')} margin={PAGE_SIDES}>
           <OruListTile
             testID="more-account"
             title={user.name}
@@ -46,7 +44,7 @@ export function MoreLinks() {
         </InsetGroup>
       ) : null}
       <Gap size="lg" />
-      <InsetGroup margin={GROUP_MARGIN}>
+      <InsetGroup margin={PAGE_SIDES}>
         <OruListTile
           title={t('shell.notifications')}
           icon={Glyph.bell}
@@ -89,7 +87,7 @@ export function MoreLinks() {
         ) : null}
       </InsetGroup>
       <Gap size="lg" />
-      <InsetGroup margin={GROUP_MARGIN}>
+      <InsetGroup margin={PAGE_SIDES}>
         {memberships > 1 ? (
           <OruListTile
             title={t('shell.workspaces.switch')}

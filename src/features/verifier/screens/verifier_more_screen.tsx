@@ -22,8 +22,7 @@ import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const UPLOAD_KINDS: ReadonlySet<string> = new Set([
   OutboxKinds.visitPhoto,
@@ -85,7 +84,7 @@ export function VerifierMoreScreen() {
         actions={[<NotificationsButton key="notifications" />]}
       >
         {organization ? (
-          <OruCard margin={MARGIN} testID="verifier-more-org">
+          <OruCard margin={PAGE_SIDES} testID="verifier-more-org">
             <Stack row gap="md" align="center">
               <FirmLogo name={organization.name} logoUrl={organization.logoUrl} />
               <Stack fill gap="xxs">
@@ -100,7 +99,7 @@ export function VerifierMoreScreen() {
         <InsetGroup
           header={t('verifier.more.sync')}
           footer={t('verifier.more.syncFooter')}
-          margin={MARGIN}
+          margin={PAGE_SIDES}
           testID="verifier-more-sync"
         >
           {uploads.length === 0 ? (

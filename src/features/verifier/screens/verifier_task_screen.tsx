@@ -51,8 +51,7 @@ import {
   ComparisonCard,
   showFilePreview,
 } from '@/features/verifier/widgets/task_review_cards';
-
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The timeline step of a history entry's tone word. */
 export function historyState(tone: string): TimelineState {
@@ -222,7 +221,7 @@ function TaskBody({ detail, onOpenFile }: { detail: TaskDetail; onOpenFile: () =
         <>
           <Gap size="md" />
           <OruCard
-            margin={MARGIN}
+            margin={PAGE_SIDES}
             color={cardTint(oru, toneColors(oru, decided).tint)}
             testID="task-note"
           >
@@ -233,7 +232,7 @@ function TaskBody({ detail, onOpenFile }: { detail: TaskDetail; onOpenFile: () =
       {detail.file ? (
         <>
           <SectionHeader large title={t('verifier.task.file')} />
-          <InsetGroup margin={MARGIN} testID="task-file">
+          <InsetGroup margin={PAGE_SIDES} testID="task-file">
             <DocumentTile
               title={detail.file.name}
               subtitle={detail.file.meta}
@@ -251,7 +250,7 @@ function TaskBody({ detail, onOpenFile }: { detail: TaskDetail; onOpenFile: () =
             footer={
               detail.issuer === '' ? null : t('verifier.task.issuer', { issuer: detail.issuer })
             }
-            margin={MARGIN}
+            margin={PAGE_SIDES}
             testID="task-record"
           >
             {detail.fields.map((field, i) => (
@@ -284,7 +283,7 @@ function TaskBody({ detail, onOpenFile }: { detail: TaskDetail; onOpenFile: () =
       {detail.history.length > 0 ? (
         <>
           <SectionHeader large title={t('verifier.task.history')} />
-          <OruCard margin={MARGIN} testID="task-history">
+          <OruCard margin={PAGE_SIDES} testID="task-history">
             <Timeline
               items={detail.history.map((entry) => ({
                 title: entry.title,

@@ -22,6 +22,7 @@ import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
 import { ToneIcon } from '@/design/status/tone_icon';
 import { FilePicture } from '@/features/verifier/widgets/file_picture';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const COMPARE_STATES: ReadonlyMap<string, { icon: Glyph; tone: OruTone; key: MessageKey }> =
   new Map([
@@ -67,7 +68,7 @@ export function ComparisonCard({ rows }: { rows: readonly FieldComparison[] }) {
   const t = useT();
   const oru = useOru();
   return (
-    <OruCard margin={MARGIN} testID="comparison-card">
+    <OruCard margin={PAGE_SIDES} testID="comparison-card">
       {rows.map((row, i) => {
         const look = compareStateStyle(row.state);
         return (
@@ -125,7 +126,7 @@ function CompareLine({ label, value }: { label: string; value: string | null }) 
 export function ChecksCard({ checks }: { checks: readonly SubjectCheck[] }) {
   const t = useT();
   return (
-    <InsetGroup header={t('verifier.task.checks')} margin={MARGIN} testID="checks-card">
+    <InsetGroup header={t('verifier.task.checks')} margin={PAGE_SIDES} testID="checks-card">
       {checks.map((check, i) => (
         <OruListTile
           key={`${i}-${check.title}`}
@@ -247,7 +248,6 @@ function PicturePreview({ bytes, mime }: { bytes: Uint8Array; mime: string }) {
   );
 }
 
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const PREVIEW_HEIGHT = 240;
 const DEFAULT_ASPECT = 4 / 3;
 

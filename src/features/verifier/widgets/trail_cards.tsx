@@ -20,6 +20,7 @@ import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
 import { Figure } from '@/design/status/figure';
 import { ToneIcon } from '@/design/status/tone_icon';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const KIND_STYLES: ReadonlyMap<string, { icon: Glyph; tone: OruTone }> = new Map([
   ['decision', { icon: Glyph.badgeCheck, tone: 'good' }],
@@ -94,7 +95,7 @@ export function ChainCard({ page }: { page: TrailPage }) {
     ['verifier.trail.kpi.people', page.kpis.actorsWeek],
   ] as const;
   return (
-    <OruCard margin={MARGIN} testID="chain-card">
+    <OruCard margin={PAGE_SIDES} testID="chain-card">
       <Stack row gap="md" align="center" testID={`chain-${look.tone}`}>
         <ToneIcon icon={look.icon} tone={look.tone} size={40} />
         <Stack fill gap="xxs">
@@ -221,7 +222,6 @@ export function TrailEventSheet({ event }: { event: TrailEvent }) {
   );
 }
 
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const SHEET_MARGIN = { left: 0, right: 0 } as const;
 
 const styles = StyleSheet.create({

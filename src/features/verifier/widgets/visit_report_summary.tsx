@@ -6,7 +6,6 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { useProvider } from '@/core/state/provider_scope';
-import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
@@ -19,8 +18,7 @@ import { Stack } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { cardTint } from '@/design/status/card_tint';
-
-const MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The pill's tone of a recommendation key; a key the app does not know warns. */
 export function recommendationTone(key: string): OruTone {
@@ -55,7 +53,7 @@ export function VisitReportSummary({ detail, newest }: VisitReportSummaryProps) 
       {pending ? (
         <OruCard
           color={cardTint(oru, tone.tint)}
-          margin={MARGIN}
+          margin={PAGE_SIDES}
           testID={failed ? 'visit-report-failed' : 'visit-report-queued'}
         >
           <Stack row gap="sm" align="center">
@@ -80,7 +78,7 @@ export function VisitReportSummary({ detail, newest }: VisitReportSummaryProps) 
         </OruCard>
       ) : null}
       {saved ? (
-        <OruCard margin={MARGIN} testID="visit-report-saved">
+        <OruCard margin={PAGE_SIDES} testID="visit-report-saved">
           <Stack gap="sm" align="flex-start">
             {detail.lastRecommendation !== null ? (
               <StatusPill

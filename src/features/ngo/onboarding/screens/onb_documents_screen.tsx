@@ -34,8 +34,8 @@ import { OnbText } from '@/features/ngo/onboarding/widgets/onb_text';
 import { pickDocType } from '@/features/ngo/onboarding/widgets/pick_doc_type';
 import { showScanSheet } from '@/features/ngo/onboarding/widgets/scan_sheet';
 import { NgoBanner } from '@/features/ngo/widgets/ngo_banner';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** Whether the step may go on: no file is still waiting or on its way up. */
 export function canContinue(view: OnbDocsView): boolean {
@@ -63,7 +63,7 @@ export function OnbDocumentsScreen() {
   if (state !== null) body = <DocumentsContent controller={controller} view={view} state={state} />;
   else if (view.error !== null) {
     body = (
-      <View style={paddingStyle(ngoPad({ top: OruSpace.lgPlus }))}>
+      <View style={paddingStyle(pageInsets({ top: OruSpace.lgPlus }))}>
         <ErrorState error={view.error} onRetry={() => void controller.refresh()} />
       </View>
     );
@@ -122,8 +122,10 @@ function DocumentsContent({ controller, view, state }: ContentProps) {
   return (
     <>
       <OnbText text={t('onb.docs.intro')} muted />
-      {ai !== null ? <View style={paddingStyle(ngoPad({ bottom: OruSpace.md }))}>{ai}</View> : null}
-      <View style={[styles.buttons, paddingStyle(ngoPad())]}>
+      {ai !== null ? (
+        <View style={paddingStyle(pageInsets({ bottom: OruSpace.md }))}>{ai}</View>
+      ) : null}
+      <View style={[styles.buttons, paddingStyle(pageInsets())]}>
         <SecondaryButton
           testID="onb-docs-scan"
           label={t('onb.docs.scan')}

@@ -33,8 +33,8 @@ import { OnbStepper } from '@/features/ngo/onboarding/widgets/onb_stepper';
 import { OnbText } from '@/features/ngo/onboarding/widgets/onb_text';
 import { ReportCard } from '@/features/ngo/onboarding/widgets/report_card';
 import { SchemeCard } from '@/features/ngo/onboarding/widgets/scheme_card';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The most matched calls the screen shows. */
 export const MATCHES_SHOWN = 3;
@@ -90,14 +90,14 @@ function DoneSections({ summary }: { summary: OnbSummary }) {
   const next = summary.journey?.next ?? null;
   return (
     <>
-      <View style={paddingStyle(ngoPad({ bottom: OruSpace.lg }))}>
+      <View style={paddingStyle(pageInsets({ bottom: OruSpace.lg }))}>
         <CelebrationBanner
           title={t('onb.done.heading')}
           message={summary.organizationName === '' ? null : summary.organizationName}
         />
       </View>
       {needsTwoStep ? (
-        <View style={paddingStyle(ngoPad({ bottom: OruSpace.lg }))}>
+        <View style={paddingStyle(pageInsets({ bottom: OruSpace.lg }))}>
           <TwoFactorSetupCard returnTo={ngoPaths.onboardingDone} />
         </View>
       ) : null}
@@ -115,7 +115,7 @@ function DoneSections({ summary }: { summary: OnbSummary }) {
         </>
       ) : null}
       <SectionHeader large title={t('onb.done.check')} />
-      <View style={paddingStyle(ngoPad())}>
+      <View style={paddingStyle(pageInsets())}>
         <ReportCard report={summary.report} aiAvailable={summary.aiAvailable} />
       </View>
       {matches.length > 0 ? (
@@ -125,7 +125,7 @@ function DoneSections({ summary }: { summary: OnbSummary }) {
             <View
               key={call.uuid}
               testID="onb-done-match"
-              style={paddingStyle(ngoPad({ bottom: OruSpace.sm }))}
+              style={paddingStyle(pageInsets({ bottom: OruSpace.sm }))}
             >
               {needsTwoStep ? (
                 <OpportunityCard call={call} now={now} />

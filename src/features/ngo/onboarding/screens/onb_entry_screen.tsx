@@ -15,9 +15,9 @@ import type { OnbState } from '@/data/onboarding/onboarding_models';
 import { onboardingRepositoryProvider } from '@/data/onboarding/onboarding_providers';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ngoPad } from '@/features/ngo/widgets/ngo_pad';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
 import { EmailVerifyPanel } from '@/features/shell/widgets/email_verify_panel';
+import { pageInsets } from '@/design/layout/page_insets';
 
 /** The onboarding state as the entry reads it: loaded anew each time the screen is entered. */
 export const entryStateProvider = orgQuery(
@@ -91,7 +91,7 @@ export function OnbEntryScreen() {
           onAction={() => navigation.go(ngoPaths.home)}
         />
       ) : block === 'error' ? (
-        <View style={paddingStyle(ngoPad({ top: OruSpace.xl }))} testID="onb-entry-error">
+        <View style={paddingStyle(pageInsets({ top: OruSpace.xl }))} testID="onb-entry-error">
           <ErrorState error={error} onRetry={() => void reload()} />
         </View>
       ) : (
