@@ -101,6 +101,18 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // Packages, then the folder's own files, then the app's layers by "@/" (`npm run format`
+      // puts them in order).
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['parent', 'sibling', 'index'], 'internal'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   layer(['src/core/**'], ABOVE_CORE, 'The core imports nothing of the layers above it.'),

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { testJpeg } from '../src/features/ngo/onboarding/jpeg_test_kit';
-
 import { baseUrl, expectAccessible, launch, openPhone, pageErrors, screenshot } from './browser';
+import { testJpeg } from '../src/features/ngo/onboarding/jpeg_test_kit';
 
 type Lang = 'en' | 'hi';
 

@@ -1,6 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { baseUrl, launch, openPhone, pageErrors, screenshot, SCREENSHOT_DIR } from './browser';

@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import { main, type StartupSteps } from './main';
 
 import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
-
 import { AppConfig } from '@/core/config/app_config';
 import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
 import { I18n } from '@/core/i18n/i18n';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
-import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import { SqliteOutboxStore } from '@/core/offline/sqlite_outbox_store';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 

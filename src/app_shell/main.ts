@@ -3,17 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appOverrides } from './app_overrides';
 import { registerAppStrings } from './strings_registry';
 
-import { debugLog } from '@/core/debug_log';
-import { AppConfig } from '@/core/config/app_config';
 import {
   ApiBaseResolver,
   apiBaseControllerProvider,
   apiBaseReadyProvider,
   probeThemeEndpoint,
 } from '@/core/config/api_base_controller';
+import { AppConfig } from '@/core/config/app_config';
 import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
-import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
+import { debugLog } from '@/core/debug_log';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
+import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import type { OutboxStore } from '@/core/offline/outbox_store';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';

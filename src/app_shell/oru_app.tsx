@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLifecycleHandlers } from './app_lifecycle';
 import { setAppTitle } from './app_title';
+
+import { clearQueriesOnUserChange } from '@/app_shell/query_cache_reset';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { sessionProvider } from '@/core/session/session_controller';
@@ -15,9 +17,8 @@ import { ProviderScope, useNotifier } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruThemeProvider } from '@/core/theme/oru_theme_provider';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
-import { ToastHost } from '@/design/feedback/toast_host';
 import { clearFieldOfflineOnSignOut } from '@/data/field/field_offline_sign_out';
-import { clearQueriesOnUserChange } from '@/app_shell/query_cache_reset';
+import { ToastHost } from '@/design/feedback/toast_host';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 function LocaleScope({ children }: { children: ReactNode }) {

@@ -1,15 +1,14 @@
 import { useGlobalSearchParams, usePathname, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { AppRoutes, redirectFor, type RedirectInput } from '@/core/router/redirect';
-
 import { debugLog } from '@/core/debug_log';
+import { galleryAllowedProvider, portalHomesProvider } from '@/core/router/portal_tabs';
+import { AppRoutes, redirectFor, type RedirectInput } from '@/core/router/redirect';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useNotifier, useProvider } from '@/core/state/provider_scope';
 import { useLatest } from '@/core/state/use_latest';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider } from '@/core/storage/preferences';
-import { galleryAllowedProvider, portalHomesProvider } from '@/core/router/portal_tabs';
 
 export const MAX_REDIRECTS_IN_A_ROW = 5;
 

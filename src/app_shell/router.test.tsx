@@ -6,6 +6,8 @@ import { appOverrides } from './app_overrides';
 import { MAX_REDIRECTS_IN_A_ROW, RedirectCounter } from './redirect_gate';
 import { RootNavigator } from './root_navigator';
 
+import { OruApp } from '@/app_shell/oru_app';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
@@ -15,14 +17,12 @@ import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { demoPersonaFor, demoTokenFor } from '@/data/demo/demo_personas';
 import { LoginSuccess } from '@/data/account/auth_repository';
+import { demoPersonaFor, demoTokenFor } from '@/data/demo/demo_personas';
+import { pressBack } from '@/design/sheets/sheet_test_kit';
 import { funderTabs } from '@/features/funder/funder_routes';
 import { PortalTabsLayout } from '@/features/shell/widgets/portal_tabs_layout';
 import { TabStack } from '@/features/shell/widgets/tab_stack';
-import { pressBack } from '@/design/sheets/sheet_test_kit';
-import { OruApp } from '@/app_shell/oru_app';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

@@ -4,8 +4,8 @@ import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n, type MessageTables } from '@/core/i18n/i18n';
 import { galleryStrings } from '@/design/gallery/gallery_strings';
 import { authStrings } from '@/features/auth/auth_strings';
-import { signupStrings } from '@/features/auth/signup_strings';
 import { secureAccountStrings } from '@/features/auth/secure_account_strings';
+import { signupStrings } from '@/features/auth/signup_strings';
 import { commonStrings } from '@/features/common/common_strings';
 import { shellStrings } from '@/features/shell/shell_strings';
 

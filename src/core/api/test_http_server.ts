@@ -7,8 +7,8 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { standInActiveOrg } from './test_active_org';
 import { apiClientProvider, type ApiClient } from './api_client';
+import { standInActiveOrg } from './test_active_org';
 import { transferLimitsProvider, type TransferLimits } from './transfer_watchdog';
 
 import { ApiBaseController, apiBaseControllerProvider } from '@/core/config/api_base_controller';

@@ -18,8 +18,8 @@ import type { OutboxItem } from './outbox_item';
 import type { OutboxTransport } from './outbox_transport';
 import { outboxItem, settle } from './test_fixtures';
 
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import type { JsonMap } from '@/core/api/json_types';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { Me, User } from '@/core/session/identity';
 import { sessionProvider, type SessionController } from '@/core/session/session_controller';

@@ -1,6 +1,5 @@
 import { ApiOutboxTransport } from './api_outbox_transport';
 import { platformConnectivityMonitor, type ConnectivityMonitor } from './connectivity_monitor';
-import { debugLog } from '@/core/debug_log';
 import { DemoOutboxTransport, type DemoOutboxReceiver } from './demo_outbox_transport';
 import { MemoryOutboxStore } from './memory_outbox_store';
 import { IoOutboxFiles, type OutboxFiles } from './outbox_files';
@@ -12,6 +11,7 @@ import { SyncEngine } from './sync_engine';
 import { activeOrgUuidProvider, type ActiveOrg } from '@/core/api/active_org';
 import { apiClientProvider } from '@/core/api/api_client';
 import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
+import { debugLog } from '@/core/debug_log';
 import { sessionProvider } from '@/core/session/session_controller';
 import type { SessionState } from '@/core/session/session_state';
 import { Notifier } from '@/core/state/notifier';

@@ -1,8 +1,9 @@
-import { debugLog } from '@/core/debug_log';
 import { MemoryOutboxStore } from './memory_outbox_store';
 import type { OutboxItem } from './outbox_item';
 import { ChangeStream, type OutboxStore } from './outbox_store';
 import { SqliteOutboxStore } from './sqlite_outbox_store';
+
+import { debugLog } from '@/core/debug_log';
 
 /**
  * How long the database may take to open. A worker or engine that fails to load may never

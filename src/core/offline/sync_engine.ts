@@ -1,5 +1,4 @@
 import { Backoff } from './backoff';
-import { debugLog } from '@/core/debug_log';
 import { PassthroughOutboxFiles, type OutboxFiles } from './outbox_files';
 import { OutboxItem, type OutboxDraft } from './outbox_item';
 import { OutboxList } from './outbox_list';
@@ -11,6 +10,7 @@ import { ApiException } from '@/core/api/api_exception';
 import { USER_CHANGED_CODE } from '@/core/api/interceptors';
 import type { JsonMap } from '@/core/api/json_types';
 import type { Clock } from '@/core/config/config_providers';
+import { debugLog } from '@/core/debug_log';
 
 // An entry's stored error is the REST layer's English wording (as the platform's is), so these
 // are too: they are kept with the entry, not looked up.

@@ -1,7 +1,7 @@
 // The app dies while a send is on the wire. The platform may already have applied it; after
 // the restart the entry must go again under the same key, and be applied once.
-import type { ServerResponse } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 

@@ -1,7 +1,7 @@
 // Web form: a file input stands for the camera and the library, the browser's geolocation for
 // the location.
-import { chooseFile } from './choose_file';
 import { browserLocationService } from './browser_location';
+import { chooseFile } from './choose_file';
 import type { DeviceMediaPorts, DevicePhotoLibrary } from './device_media';
 import { scaleStill } from './scale_still';
 

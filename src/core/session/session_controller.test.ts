@@ -6,22 +6,22 @@ import { ApiException } from '@/core/api/api_exception';
 import { userTokenSourceProvider } from '@/core/api/interceptors';
 import { restContainer, sendJson, TestHttpServer } from '@/core/api/test_http_server';
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
+import { deferred } from '@/core/state/deferred';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import type { SecureStorage } from '@/core/storage/secure_storage_port';
 import { SecureTokenStore, tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { TOKEN_KEY } from '@/core/storage/token_store';
-import type { DemoAuthRepository } from '@/data/account/demo_auth_repository';
-import { demoPersonaFor } from '@/data/demo/demo_personas';
 import {
   authRepositoryProvider,
   meRepositoryProvider,
   accountOverrides,
 } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
+import type { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
-import { deferred } from '@/core/state/deferred';
+import { demoPersonaFor } from '@/data/demo/demo_personas';
 
 /** Lets every pending promise chain run to its end. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

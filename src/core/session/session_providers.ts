@@ -4,8 +4,8 @@ import type { Membership, Organization, Portal, User } from './identity';
 import { sessionProvider } from './session_controller';
 import type { SessionState } from './session_state';
 
-import { useNotifier } from '@/core/state/provider_scope';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { useNotifier } from '@/core/state/provider_scope';
 
 /**
  * What the portals read of the session. Each is a selector of the session's value, so a

@@ -18,8 +18,8 @@ import {
 } from './query_policies';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 
 const offline = new ApiException({ code: 'offline', message: 'You are offline.' });
 const notFound = new ApiException({ statusCode: 404, code: 'not_found', message: 'Not found.' });

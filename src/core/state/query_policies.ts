@@ -8,8 +8,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useContainer, useProvider } from './provider_scope';
 import type { ProviderContainer } from './provider_container';
+import { useContainer, useProvider } from './provider_scope';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
 import { ApiException } from '@/core/api/api_exception';

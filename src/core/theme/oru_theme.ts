@@ -4,13 +4,13 @@ import { fontFamilyFor } from './font_family';
 import { OruColors, type Brightness } from './oru_colors';
 import { OruRadii } from './oru_radii';
 import { OruTypography } from './oru_typography';
-import { platformTextScale } from './text_scale';
 import {
   ServerTheme,
   type ServerRadius,
   type ServerTextSize,
   type ThemeMode,
 } from './server_theme';
+import { platformTextScale } from './text_scale';
 
 import type { Lang } from '@/core/i18n/i18n';
 import type { Appearance } from '@/core/settings/appearance_controller';

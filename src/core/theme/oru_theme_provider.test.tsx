@@ -14,12 +14,12 @@ import { serverThemeProvider } from './server_theme_controller';
 
 import { isDemoProvider } from '@/core/config/config_providers';
 import { localeProvider } from '@/core/settings/locale_controller';
-import { ProviderScope } from '@/core/state/provider_scope';
 import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-import { themeRepositoryProvider } from '@/data/account/theme_repository';
 import { accountOverrides } from '@/data/account/account_providers';
+import { themeRepositoryProvider } from '@/data/account/theme_repository';
 
 // The platform's light or dark setting, as `useColorScheme` reports it.
 let mockPlatformScheme: 'light' | 'dark' = 'light';

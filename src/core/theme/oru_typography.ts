@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { argbOf, mix, rnColor } from './oru_colors';
 import { nearestWeight, type OruWeight } from './font_faces';
 import { fontFamilyFor } from './font_family';
+import { argbOf, mix, rnColor } from './oru_colors';
 
 import type { Lang } from '@/core/i18n/i18n';
 

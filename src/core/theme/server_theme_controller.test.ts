@@ -6,8 +6,8 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-import { themeRepositoryProvider, type ThemeRepository } from '@/data/account/theme_repository';
 import { accountOverrides } from '@/data/account/account_providers';
+import { themeRepositoryProvider, type ThemeRepository } from '@/data/account/theme_repository';
 
 class RecordingPreferences extends MemoryPreferences {
   readonly writes: [string, string][] = [];

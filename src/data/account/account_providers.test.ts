@@ -10,10 +10,10 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
+import { ApiAuthRepository } from '@/data/account/auth_repository';
 import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import { DemoMeRepository } from '@/data/account/demo_me_repository';
 import { DemoNotificationsRepository } from '@/data/account/demo_notifications_repository';
-import { ApiAuthRepository } from '@/data/account/auth_repository';
 import { ApiMeRepository } from '@/data/account/me_repository';
 import { ApiNotificationsRepository } from '@/data/account/notifications_repository';
 

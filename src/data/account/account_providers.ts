@@ -1,20 +1,20 @@
-import { deviceNameProvider } from './device_name_provider';
-import { themeRepositoryProvider } from './theme_repository';
-
-import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
-import { accountPortProvider } from '@/core/session/account_port';
-import { overrideWith, provider, type Override } from '@/core/state/provider_container';
-import { themeSourceProvider } from '@/core/theme/theme_port';
-import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+import { ApiAuthRepository, type AuthRepository } from './auth_repository';
 import { DemoAuthRepository } from './demo_auth_repository';
 import { DemoMeRepository } from './demo_me_repository';
 import { DemoNotificationsRepository } from './demo_notifications_repository';
-import { ApiAuthRepository, type AuthRepository } from './auth_repository';
+import { deviceNameProvider } from './device_name_provider';
 import { ApiMeRepository, type MeRepository } from './me_repository';
 import {
   ApiNotificationsRepository,
   type NotificationsRepository,
 } from './notifications_repository';
+import { themeRepositoryProvider } from './theme_repository';
+
+import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
+import { accountPortProvider } from '@/core/session/account_port';
+import { overrideWith, provider, type Override } from '@/core/state/provider_container';
+import { tokenStoreProvider } from '@/core/storage/secure_token_store';
+import { themeSourceProvider } from '@/core/theme/theme_port';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
 export const authRepositoryProvider = repositoryProvider<AuthRepository>('authRepositoryProvider', {

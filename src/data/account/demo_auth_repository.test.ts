@@ -4,8 +4,12 @@ import {
   DemoAuthRepository,
   isValidDemoCode,
 } from './demo_auth_repository';
-import { demoDelay } from '@/data/demo/demo_delay';
 import { DemoMeRepository } from './demo_me_repository';
+
+import { ApiException } from '@/core/api/api_exception';
+import { MemoryTokenStore } from '@/core/storage/token_store';
+import { LoginChallenge, LoginSuccess, type LoginResult } from '@/data/account/auth_repository';
+import { demoDelay } from '@/data/demo/demo_delay';
 import {
   DEMO_ROLES,
   demoPersonaFor,
@@ -13,10 +17,6 @@ import {
   demoSignupState,
   resetDemoSignupState,
 } from '@/data/demo/demo_personas';
-
-import { ApiException } from '@/core/api/api_exception';
-import { MemoryTokenStore } from '@/core/storage/token_store';
-import { LoginChallenge, LoginSuccess, type LoginResult } from '@/data/account/auth_repository';
 
 afterEach(resetDemoSignupState);
 

@@ -1,3 +1,12 @@
+import { ApiException } from '@/core/api/api_exception';
+import {
+  LoginChallenge,
+  LoginSuccess,
+  TwoFactorEnrolment,
+  type AuthRepository,
+  type LoginResult,
+  type OtpChannel,
+} from '@/data/account/auth_repository';
 import { demoDelay } from '@/data/demo/demo_delay';
 import {
   DEMO_CHALLENGE_PREFIX,
@@ -9,16 +18,6 @@ import {
   type DemoPersona,
   type DemoRole,
 } from '@/data/demo/demo_personas';
-
-import { ApiException } from '@/core/api/api_exception';
-import {
-  LoginChallenge,
-  LoginSuccess,
-  TwoFactorEnrolment,
-  type AuthRepository,
-  type LoginResult,
-  type OtpChannel,
-} from '@/data/account/auth_repository';
 
 /** A demo one-time or two-step code: six digits, not all zeros. */
 export function isValidDemoCode(code: string): boolean {

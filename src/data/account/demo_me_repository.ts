@@ -1,11 +1,11 @@
-import { demoDelay } from '@/data/demo/demo_delay';
-import { demoPersonaForToken, type DemoPersona } from '@/data/demo/demo_personas';
 import { DemoNotificationsRepository } from './demo_notifications_repository';
 
 import { ApiException } from '@/core/api/api_exception';
 import { Me } from '@/core/session/identity';
 import type { TokenStore } from '@/core/storage/token_store';
 import type { MeRepository } from '@/data/account/me_repository';
+import { demoDelay } from '@/data/demo/demo_delay';
+import { demoPersonaForToken, type DemoPersona } from '@/data/demo/demo_personas';
 
 /** Where the demo `me` counts the persona's unread notifications. */
 export type DemoUnreadSource = { unreadCount(persona: DemoPersona): number };

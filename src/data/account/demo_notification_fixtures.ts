@@ -1,5 +1,4 @@
 import type { DemoRole } from '@/data/demo/demo_personas';
-
 import { AppNotification } from '@/data/models/app_notification';
 
 const MINUTE = 60_000;

@@ -1,12 +1,12 @@
 import { DemoNotificationsRepository } from './demo_notifications_repository';
+
+import { MemoryTokenStore } from '@/core/storage/token_store';
 import {
   DEMO_ROLES,
   DEMO_SIGNUP_TOKEN,
   demoPersonaFor,
   demoTokenFor,
 } from '@/data/demo/demo_personas';
-
-import { MemoryTokenStore } from '@/core/storage/token_store';
 
 const NOW = new Date('2026-03-14T09:30:00.000Z');
 const MINUTE = 60_000;

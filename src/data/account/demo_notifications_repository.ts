@@ -1,12 +1,12 @@
-import { demoDelay } from '@/data/demo/demo_delay';
 import { demoNotificationsFor } from './demo_notification_fixtures';
-import { demoPersonaForToken, type DemoPersona } from '@/data/demo/demo_personas';
 
 import { Paged } from '@/core/api/envelope';
 import type { Clock } from '@/core/config/config_providers';
 import type { TokenStore } from '@/core/storage/token_store';
-import type { AppNotification } from '@/data/models/app_notification';
 import type { NotificationsRepository } from '@/data/account/notifications_repository';
+import { demoDelay } from '@/data/demo/demo_delay';
+import { demoPersonaForToken, type DemoPersona } from '@/data/demo/demo_personas';
+import type { AppNotification } from '@/data/models/app_notification';
 
 const PAGE_SIZE = 50;
 

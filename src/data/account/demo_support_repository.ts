@@ -6,8 +6,8 @@ import {
   type SupportRepository,
 } from './support_models';
 
-import { Paged } from '@/core/api/envelope';
 import { ApiException } from '@/core/api/api_exception';
+import { Paged } from '@/core/api/envelope';
 import type { Clock } from '@/core/config/config_providers';
 import type { OrgType } from '@/core/session/identity';
 import { demoDelay } from '@/data/demo/demo_delay';

@@ -1,5 +1,5 @@
-import { jBool, jDate, jMap, jStr, jStrOrNull, type JsonMap } from '@/core/api/json_readers';
 import type { Paged } from '@/core/api/envelope';
+import { jBool, jDate, jMap, jStr, jStrOrNull, type JsonMap } from '@/core/api/json_readers';
 
 const EPOCH = new Date(0);
 

@@ -1,7 +1,7 @@
-import { Paged } from '@/core/api/envelope';
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { apiClientProvider } from '@/core/api/api_client';
+import { Paged } from '@/core/api/envelope';
 import { fakeApiClient } from '@/core/api/fake_api_client';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
 import { sessionProvider, type SessionController } from '@/core/session/session_controller';
 import { SessionState } from '@/core/session/session_state';

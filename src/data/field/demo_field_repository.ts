@@ -14,10 +14,10 @@ import {
 } from './field_models';
 import type { FieldRepository } from './field_repository';
 
-import type { Clock } from '@/core/config/config_providers';
 import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
 import { jStrOrNull, type JsonMap } from '@/core/api/json_readers';
+import type { Clock } from '@/core/config/config_providers';
 import type { DemoOutboxReceiver } from '@/core/offline/demo_outbox_transport';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import { demoDelay } from '@/data/demo/demo_delay';

@@ -1,6 +1,6 @@
 import { FieldProject } from './field_models';
-import { FIELD_OFFLINE_PREFIX, userOfKey } from './field_offline_store';
 import { clearFieldOfflineOnSignOut } from './field_offline_sign_out';
+import { FIELD_OFFLINE_PREFIX, userOfKey } from './field_offline_store';
 import {
   fieldBeneficiariesProvider,
   fieldProjectDetailProvider,

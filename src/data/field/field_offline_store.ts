@@ -1,15 +1,15 @@
+import type { Query, QueryKey, QueryPersister, QueryState } from '@tanstack/react-query';
 import {
   experimental_createQueryPersister,
   type AsyncStorage as PersisterStorage,
   type PersistedQuery,
 } from '@tanstack/react-query-persist-client';
-import type { Query, QueryKey, QueryPersister, QueryState } from '@tanstack/react-query';
+
+import type { OfflineKeyValue } from './field_offline_key_value';
 
 import { ApiException } from '@/core/api/api_exception';
 import { isJsonMap } from '@/core/api/json_types';
 import { debugLog } from '@/core/debug_log';
-
-import type { OfflineKeyValue } from './field_offline_key_value';
 
 /** Every entry of the store starts with this, then "-" and the query's hash. */
 export const FIELD_OFFLINE_PREFIX = 'field.offline';

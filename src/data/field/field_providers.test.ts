@@ -30,8 +30,8 @@ import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { sessionProvider } from '@/core/session/session_controller';
-import { MemoryPreferences } from '@/core/storage/preferences';
 import type { ProviderContainer } from '@/core/state/provider_container';
+import { MemoryPreferences } from '@/core/storage/preferences';
 
 // The token store's module loads the phone's secure store, which Node cannot import.
 jest.mock('expo-secure-store', () => ({}));

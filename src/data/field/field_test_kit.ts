@@ -2,7 +2,6 @@
 // a repository that records its calls, and a key-value store in memory.
 import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { FieldRepository } from './field_repository';
 import { fieldOfflineKeyValueProvider, MemoryKeyValue } from './field_offline_key_value';
 import { FieldOfflineStore } from './field_offline_store';
 import {
@@ -10,6 +9,7 @@ import {
   fieldOfflineStoreProvider,
   fieldRepositoryProvider,
 } from './field_providers';
+import type { FieldRepository } from './field_repository';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
 import { isDemoProvider } from '@/core/config/config_providers';

@@ -8,8 +8,8 @@ import {
 } from './gov_providers';
 import type { GovRepository } from './gov_repository';
 
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { orgScopeOf } from '@/core/state/query_policies';

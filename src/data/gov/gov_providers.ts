@@ -1,6 +1,6 @@
 import { DemoGovRepository } from './demo_gov_repository';
-import { ApiGovRepository, type GovRepository } from './gov_repository';
 import type { GovNeedTab } from './gov_need_models';
+import { ApiGovRepository, type GovRepository } from './gov_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import { orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';

@@ -1,3 +1,5 @@
+import { FileRef } from './file_ref';
+
 import {
   isoOrNull,
   jDate,
@@ -7,8 +9,6 @@ import {
   jStrOrNull,
   type JsonMap,
 } from '@/core/api/json_readers';
-
-import { FileRef } from './file_ref';
 
 export type EvidenceItemFields = {
   uuid: string;

@@ -1,3 +1,5 @@
+import { Money } from './money';
+
 import {
   isoOrNull,
   jBool,
@@ -8,8 +10,6 @@ import {
   jStrings,
   type JsonMap,
 } from '@/core/api/json_readers';
-
-import { Money } from './money';
 
 export type OpportunitySummaryFields = {
   uuid: string;

@@ -1,3 +1,5 @@
+import { Money } from './money';
+
 import {
   isoOrNull,
   jDate,
@@ -8,8 +10,6 @@ import {
   jStrOrNull,
   type JsonMap,
 } from '@/core/api/json_readers';
-
-import { Money } from './money';
 
 export type ProjectSummaryFields = {
   uuid: string;

@@ -1,6 +1,6 @@
-import { isoOrNull, jDate, jInt, jStr, jStrOrNull, type JsonMap } from '@/core/api/json_readers';
-
 import { Money } from './money';
+
+import { isoOrNull, jDate, jInt, jStr, jStrOrNull, type JsonMap } from '@/core/api/json_readers';
 
 export type TrancheFields = {
   uuid: string;

@@ -17,8 +17,8 @@ import {
 import type { NgoRepository } from './ngo_repository';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';

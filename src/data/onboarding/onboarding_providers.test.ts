@@ -1,9 +1,8 @@
 import { DemoJourneyRepository } from './demo_journey_repository';
 import { DemoOnboardingRepository } from './demo_onboarding_repository';
-import { ApiJourneyRepository, type JourneyRepository } from './journey_repository';
 import { Journey } from './journey_models';
+import { ApiJourneyRepository, type JourneyRepository } from './journey_repository';
 import { OnbProfile } from './onboarding_models';
-import { ApiOnboardingRepository, type OnboardingRepository } from './onboarding_repository';
 import {
   journeyProvider,
   journeyRepositoryProvider,
@@ -11,18 +10,19 @@ import {
   onbProfileControllerProvider,
   onbProfileProvider,
 } from './onboarding_providers';
+import { ApiOnboardingRepository, type OnboardingRepository } from './onboarding_repository';
 
 import { activeOrgUuidProvider } from '@/core/api/active_org';
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { ApiException } from '@/core/api/api_exception';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { isDemoProvider } from '@/core/config/config_providers';
 import { deferred } from '@/core/state/deferred';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { orgScopeOf } from '@/core/state/query_policies';
 import { DemoSignupRepository } from '@/data/signup/demo_signup_repository';
-import { ApiSignupRepository } from '@/data/signup/signup_repository';
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
+import { ApiSignupRepository } from '@/data/signup/signup_repository';
 
 // The token store's module loads the phone's secure store, which Node cannot import.
 jest.mock('expo-secure-store', () => ({}));

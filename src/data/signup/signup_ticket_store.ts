@@ -1,5 +1,5 @@
-import { isJsonMap } from '@/core/api/json_types';
 import { jStr } from '@/core/api/json_readers';
+import { isJsonMap } from '@/core/api/json_types';
 import { provider } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { platformSecureStorage, type SecureStorage } from '@/core/storage/secure_storage';

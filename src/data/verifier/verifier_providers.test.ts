@@ -1,7 +1,6 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { DemoVerifierRepository } from './demo_verifier_repository';
-import { ApiVerifierRepository, type VerifierRepository } from './verifier_repository';
 import {
   taskDetailProvider,
   taskQueueProvider,
@@ -10,14 +9,15 @@ import {
   visitOutboxItems,
   visitsProvider,
 } from './verifier_providers';
+import { ApiVerifierRepository, type VerifierRepository } from './verifier_repository';
 
-import { standInActiveOrg } from '@/core/api/test_active_org';
 import { apiClientProvider } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
 import { fakeApiClient } from '@/core/api/fake_api_client';
+import { standInActiveOrg } from '@/core/api/test_active_org';
 import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
-import { outboxItem } from '@/core/offline/test_fixtures';
 import type { OutboxItem } from '@/core/offline/outbox_item';
+import { outboxItem } from '@/core/offline/test_fixtures';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { orgScopeOf } from '@/core/state/query_policies';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
 import { DemoVerifierRepository } from './demo_verifier_repository';
+import type { TaskTab } from './verifier_models';
 import {
   ApiVerifierRepository,
   VerifierOutbox,
   type VerifierRepository,
 } from './verifier_repository';
-import type { TaskTab } from './verifier_models';
 import type { TrailKind, TrailRange } from './verifier_trail_models';
 import type { VisitFilter } from './verifier_visit_models';
 

@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 
 import { useAction, type ActionOptions } from './use_action';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
+import { deferred } from '@/core/state/deferred';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { Toast } from '@/design/feedback/toast';
-import { registerAppStrings } from '@/app_shell/strings_registry';
-import { deferred } from '@/core/state/deferred';
 
 beforeAll(registerAppStrings);
 

@@ -6,12 +6,12 @@ import { FitText } from './fit_text';
 import { OruSpinner } from './oru_spinner';
 import { useTapGuard } from './use_tap_guard';
 
-import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { OruRadii } from '@/core/theme/oru_radii';
+import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { filledTone } from '@/core/theme/oru_tone';
+import type { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
-import type { Glyph } from '@/design/glyph_table';
 
 export type OruButtonKind = 'primary' | 'secondary' | 'destructive' | 'plain';
 

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EmptyState } from './empty_state';
 import { ErrorState } from './error_state';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
 import { Glyph } from '@/design/glyph_table';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,8 +1,8 @@
 import { errorText, fieldErrorOf, type ErrorWording } from './error_text';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException, TIMEOUT_MESSAGE } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

@@ -3,11 +3,11 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { OfflineBanner } from './offline_banner';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import type { ConnectivityMonitor } from '@/core/offline/connectivity_monitor';
 import { OnlineStatus, onlineProvider } from '@/core/offline/offline_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SyncStrip } from './sync_strip';
 
-import { OruColors } from '@/core/theme/oru_colors';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { OruColors } from '@/core/theme/oru_colors';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

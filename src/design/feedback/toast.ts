@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
-import type { Glyph } from '@/design/glyph_table';
 import type { OruTone } from '@/core/theme/oru_tone';
+import type { Glyph } from '@/design/glyph_table';
 
 /** How long a toast stays up. */
 export const TOAST_DURATION_MS = 2600;

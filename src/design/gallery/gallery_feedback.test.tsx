@@ -3,16 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GalleryFeedback } from './gallery_feedback';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { demoLatencyProvider } from '@/core/config/config_providers';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
-
 import { Toast } from '@/design/feedback/toast';
 import { ToastHost } from '@/design/feedback/toast_host';
 import { mountSheetHost, settleSheets } from '@/design/sheets/sheet_test_kit';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

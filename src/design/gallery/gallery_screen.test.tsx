@@ -12,10 +12,10 @@ import { I18n, type Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
+import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { buildOruTheme, DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 import { OruThemeScope, useOruTheme } from '@/core/theme/oru_theme_provider';
 import { ServerTheme } from '@/core/theme/server_theme';
-import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { OruText } from '@/design/oru_text';
 

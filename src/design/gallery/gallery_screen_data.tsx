@@ -5,8 +5,8 @@ import { ApiException, messageForStatus, OFFLINE_MESSAGE } from '@/core/api/api_
 import { Paged } from '@/core/api/envelope';
 import { demoLatencyProvider } from '@/core/config/config_providers';
 import { useT } from '@/core/i18n/i18n_context';
-import { useProvider } from '@/core/state/provider_scope';
 import { pagedQueryOptions } from '@/core/state/paged_query';
+import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useAction } from '@/design/actions/use_action';
 import { PrimaryButton } from '@/design/buttons/primary_button';

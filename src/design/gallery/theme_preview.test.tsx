@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemePreview } from './theme_preview';
 
-import { isDemoProvider } from '@/core/config/config_providers';
-import { ORU_TEXT_STYLES } from '@/core/theme/oru_typography';
-import { ProviderScope } from '@/core/state/provider_scope';
-import { override, ProviderContainer } from '@/core/state/provider_container';
-import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { isDemoProvider } from '@/core/config/config_providers';
+import { override, ProviderContainer } from '@/core/state/provider_container';
+import { ProviderScope } from '@/core/state/provider_scope';
+import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+import { ORU_TEXT_STYLES } from '@/core/theme/oru_typography';
 
 registerAppStrings();
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { I18n } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
+import { useNotifier } from '@/core/state/provider_scope';
 import { ORU_COLOR_NAMES, type Brightness } from '@/core/theme/oru_colors';
 import { buildOruTheme } from '@/core/theme/oru_theme';
 import {
@@ -16,7 +17,6 @@ import {
 import { ORU_TONES, toneColors } from '@/core/theme/oru_tone';
 import { ORU_TEXT_STYLES } from '@/core/theme/oru_typography';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
-import { useNotifier } from '@/core/state/provider_scope';
 import { GLYPH_ICONS } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';

@@ -1,5 +1,5 @@
-import { useLang } from '@/core/i18n/i18n_context';
 import { OruMoney } from '@/core/format/oru_money';
+import { useLang } from '@/core/i18n/i18n_context';
 import { OruText, type OruTextProps } from '@/design/oru_text';
 
 export type MoneyTextProps = Omit<OruTextProps, 'children' | 'tabular'> & {

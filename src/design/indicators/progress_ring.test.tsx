@@ -6,8 +6,8 @@ import { ProgressRing } from './progress_ring';
 import { ReadinessGauge } from './readiness_gauge';
 
 import { registerAppStrings } from '@/app_shell/strings_registry';
-import { I18nScope } from '@/core/i18n/i18n_context';
 import type { Lang } from '@/core/i18n/i18n';
+import { I18nScope } from '@/core/i18n/i18n_context';
 import { argbOf, OruColors } from '@/core/theme/oru_colors';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import { OruText } from '@/design/oru_text';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { OruTextField } from './oru_text_field';
 import { TextController } from './text_controller';
 
-import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

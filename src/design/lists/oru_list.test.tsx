@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listWindow } from './list_window';
 import { OruList, type OruListProps } from './oru_list';
 import { OruListTile } from './oru_list_tile';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

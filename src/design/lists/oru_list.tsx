@@ -9,13 +9,13 @@ import {
 } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { listWindow } from './list_window';
 import {
   dividerInsetAfter,
   InsetGroupFooter,
   InsetGroupHeader,
   useInsetRowLook,
 } from './inset_group';
+import { listWindow } from './list_window';
 
 import { useLatest } from '@/core/state/use_latest';
 import { Hairline } from '@/design/buttons/hairline';

@@ -13,7 +13,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useDragClickGuard } from './drag_click_guard';
 import { isKeyboardFocus } from './keyboard_focus';
-
 import {
   SWIPE_ACTION_WIDTH,
   swipeDragStep,

@@ -5,8 +5,8 @@ import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { mapAccessibilityLabel, mapCaption, mapColors, mapSeed, mapStreets } from './map_drawing';
 
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
-import { OruIcon } from '@/design/oru_icon';
 import { FitText } from '@/design/buttons/fit_text';
+import { OruIcon } from '@/design/oru_icon';
 
 const MAP_PIN = 0xe111;
 const CAPTION_MIN_SCALE = 0.75;

@@ -6,13 +6,13 @@ import { DocumentTile } from './document_tile';
 import { EvidenceThumb } from './evidence_thumb';
 import { MapPreview } from './map_preview';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { OruColors } from '@/core/theme/oru_colors';
 import { buildOruTheme } from '@/core/theme/oru_theme';
 import { OruThemeScope } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
 import { ServerTheme } from '@/core/theme/server_theme';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

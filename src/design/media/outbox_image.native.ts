@@ -1,6 +1,6 @@
 // Phone form: the outbox's own copy, while it is still on the device.
-import type { ImageSource } from 'expo-image';
 import { File } from 'expo-file-system';
+import type { ImageSource } from 'expo-image';
 import { useMemo } from 'react';
 
 import { outboxImagePath } from './outbox_image_path';

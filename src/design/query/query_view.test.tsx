@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PagedQueryView, QueryView } from './query_view';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
+import { deferred } from '@/core/state/deferred';
 import { pagedQueryOptions } from '@/core/state/paged_query';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
@@ -17,8 +19,6 @@ import { ErrorState } from '@/design/feedback/error_state';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { registerAppStrings } from '@/app_shell/strings_registry';
-import { deferred } from '@/core/state/deferred';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

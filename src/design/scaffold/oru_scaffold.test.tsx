@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/build/react-navigation/core';
+import type { ComponentProps } from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OruScaffold, type OruScaffoldProps } from './oru_scaffold';
 
-import { NavigationContext, NavigationRouteContext } from 'expo-router/build/react-navigation/core';
-import type { ComponentProps } from 'react';
-
-import { OruColors } from '@/core/theme/oru_colors';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { OruColors } from '@/core/theme/oru_colors';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,6 +1,6 @@
+import { NavigationContext, NavigationRouteContext } from 'expo-router/build/react-navigation/core';
 import { useContext } from 'react';
 // The router's own contexts: unlike its hooks, they read as none outside a navigator.
-import { NavigationContext, NavigationRouteContext } from 'expo-router/build/react-navigation/core';
 
 /**
  * Goes back to the page under this one in its own stack; none for the first page of a stack

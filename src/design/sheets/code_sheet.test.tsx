@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { CodeSheet, type CodeCheck } from './code_sheet';
 import { mountSheetHost, pressBack, settleSheets } from './sheet_test_kit';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { SecureScreenChannel } from '@/core/platform/secure_screen';
 import { OruColors } from '@/core/theme/oru_colors';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

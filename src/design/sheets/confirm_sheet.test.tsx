@@ -5,10 +5,10 @@ import { ConfirmSheet } from './confirm_sheet';
 import { mountSheetHost, pressBack, settleSheets } from './sheet_test_kit';
 import { showOruSheet } from './show_oru_sheet';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { OruColors } from '@/core/theme/oru_colors';
 import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 // Babel lifts this above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

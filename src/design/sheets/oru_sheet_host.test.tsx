@@ -7,8 +7,8 @@ import { rememberFocus } from './sheet_focus';
 import { mountSheetHost, pressBack, settleSheets } from './sheet_test_kit';
 import { showOruSheet } from './show_oru_sheet';
 
-import { OruText } from '@/design/oru_text';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { OruText } from '@/design/oru_text';
 
 // Babel lifts these above the imports.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -8,6 +8,7 @@ import { Figure } from './figure';
 import { ThinBar } from './thin_bar';
 import { ToneIcon } from './tone_icon';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
 import { deferred } from '@/core/state/deferred';
 import { ProviderContainer } from '@/core/state/provider_container';
@@ -15,7 +16,6 @@ import { ProviderScope } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruColors } from '@/core/theme/oru_colors';
 import { Glyph } from '@/design/glyph_table';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 beforeAll(registerAppStrings);
 

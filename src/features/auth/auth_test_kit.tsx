@@ -6,9 +6,11 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appOverrides } from '@/app_shell/app_overrides';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
-import { I18nScope } from '@/core/i18n/i18n_context';
 import type { Lang } from '@/core/i18n/i18n';
+import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
 import { biometricAuthProvider, type BiometricAuth } from '@/core/platform/biometric_auth';
@@ -22,13 +24,11 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { ToastHost } from '@/design/feedback/toast_host';
-import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
-import { registerAppStrings } from '@/app_shell/strings_registry';
-import { appOverrides } from '@/app_shell/app_overrides';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 registerAppStrings();
 

@@ -1,7 +1,7 @@
 import { inboxControllerProvider, inboxProvider, InboxState } from './common_providers';
 
-import { Paged } from '@/core/api/envelope';
 import { ApiException } from '@/core/api/api_exception';
+import { Paged } from '@/core/api/envelope';
 import { sessionProvider, type SessionController } from '@/core/session/session_controller';
 import { override, ProviderContainer, type Override } from '@/core/state/provider_container';
 import { queryClientProvider } from '@/core/state/query_client_provider';

@@ -1,9 +1,9 @@
 import { openNotification, type NotificationOpening } from './open_notification';
 import { RouteTable } from './route_table';
 
+import { InAppBrowserOpener } from '@/core/platform/web_opener';
 import { Me } from '@/core/session/identity';
 import { SessionState } from '@/core/session/session_state';
-import { InAppBrowserOpener } from '@/core/platform/web_opener';
 import { AppNotification } from '@/data/models/app_notification';
 
 const membership = (uuid: string, name: string, type: string, role = 'owner') => ({

@@ -1,8 +1,9 @@
+import { AppLink, resolveNotificationLink, type LinkTarget } from './notification_links';
+
 import { portalFor, type Membership } from '@/core/session/identity';
 import { activeWorkspaceOf } from '@/core/session/session_providers';
 import type { SessionState } from '@/core/session/session_state';
 import type { AppNotification } from '@/data/models/app_notification';
-import { AppLink, resolveNotificationLink, type LinkTarget } from './notification_links';
 
 /** What opening a notification reaches: the inbox, the session, the router and the browser. */
 export type NotificationOpening = {

@@ -1,5 +1,5 @@
-import { fieldStrings } from './field_strings';
 import { fieldTabs } from './field_routes';
+import { fieldStrings } from './field_strings';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
 

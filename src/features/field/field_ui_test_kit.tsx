@@ -6,21 +6,21 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appOverrides } from '@/app_shell/app_overrides';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
-import { I18nScope } from '@/core/i18n/i18n_context';
 import type { Lang } from '@/core/i18n/i18n';
+import { I18nScope } from '@/core/i18n/i18n_context';
 import type { OutboxItem } from '@/core/offline/outbox_item';
+import type { Me } from '@/core/session/identity';
 import { override, type Override } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
-import type { Me } from '@/core/session/identity';
 import type { MemoryPreferences } from '@/core/storage/preferences';
-import { ToastHost } from '@/design/feedback/toast_host';
-import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
-import { OruText } from '@/design/oru_text';
 import type { FieldRepository } from '@/data/field/field_repository';
 import { fieldContainer, signInField, type FieldKit } from '@/data/field/field_test_kit';
-import { registerAppStrings } from '@/app_shell/strings_registry';
-import { appOverrides } from '@/app_shell/app_overrides';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruText } from '@/design/oru_text';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { FieldProjectScreen } from '@/features/field/screens/field_project_screen';
 import { FieldTodayScreen } from '@/features/field/screens/field_today_screen';
 

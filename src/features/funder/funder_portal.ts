@@ -1,5 +1,5 @@
-import { funderStrings } from './funder_strings';
 import { funderTabs } from './funder_routes';
+import { funderStrings } from './funder_strings';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
 

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appOverrides } from '@/app_shell/app_overrides';
 import { registerAppStrings } from '@/app_shell/strings_registry';
-import type { Lang } from '@/core/i18n/i18n';
 import { demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
+import type { Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';

@@ -1,5 +1,5 @@
-import { govStrings } from './gov_strings';
 import { govTabs } from './gov_routes';
+import { govStrings } from './gov_strings';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
 

@@ -2,9 +2,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { OruSpace } from '@/core/theme/oru_space';
+import { pageInsets } from '@/design/layout/page_insets';
 import { QueryView } from '@/design/query/query_view';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /**
  * The body of an NGO screen over one query: the NGO skeleton until the first answer, the

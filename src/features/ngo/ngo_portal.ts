@@ -1,6 +1,6 @@
+import { ngoTabs } from './ngo_routes';
 import { ngoStrings } from './ngo_strings';
 import { onboardingStrings } from './onboarding_strings';
-import { ngoTabs } from './ngo_routes';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
 

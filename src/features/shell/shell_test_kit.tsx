@@ -4,6 +4,9 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appOverrides } from '@/app_shell/app_overrides';
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import type { JsonMap } from '@/core/api/json_readers';
 import { isDemoProvider } from '@/core/config/config_providers';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
@@ -17,11 +20,8 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import type { JsonMap } from '@/core/api/json_readers';
 import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
-import { registerAppStrings } from '@/app_shell/strings_registry';
-import { appOverrides } from '@/app_shell/app_overrides';
 
 registerAppStrings();
 

@@ -1,5 +1,5 @@
-import { verifierStrings } from './verifier_strings';
 import { verifierTabs } from './verifier_routes';
+import { verifierStrings } from './verifier_strings';
 
 import type { PortalModule } from '@/core/router/portal_tabs';
 

@@ -17,6 +17,7 @@ import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { useProvider } from '@/core/state/provider_scope';
+import { useMounted } from '@/core/state/use_mounted';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider } from '@/core/storage/preferences';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -27,7 +28,6 @@ import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { ART_SIZE, IntroArt, type IntroArtKind } from '@/features/auth/widgets/intro_art';
-import { useMounted } from '@/core/state/use_mounted';
 
 // Page n's texts are the keys "auth.intro.{n}.title" and "auth.intro.{n}.body".
 const PAGES: readonly IntroArtKind[] = ['money', 'field', 'trust'];

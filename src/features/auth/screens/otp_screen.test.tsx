@@ -5,11 +5,11 @@ import { OtpScreen } from './otp_screen';
 import { ApiException } from '@/core/api/api_exception';
 import { useNavExtra } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { Glyph } from '@/design/glyph_table';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import {
   authFixture,
   fakeAuth,

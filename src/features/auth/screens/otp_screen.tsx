@@ -5,11 +5,19 @@ import { useT } from '@/core/i18n/i18n_context';
 import { SecureScreen } from '@/core/platform/secure_screen';
 import { useAppNavigation, useNavExtra } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
+import { useScreenReturn } from '@/core/router/use_screen_return';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useCountdown } from '@/core/state/countdown';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { authRepositoryProvider } from '@/data/account/account_providers';
+import {
+  LoginChallenge,
+  LoginSuccess,
+  OTP_CHANNELS,
+  type OtpChannel,
+} from '@/data/account/auth_repository';
 import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -21,18 +29,10 @@ import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { Gap } from '@/design/layout/gap';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/account/account_providers';
-import {
-  LoginChallenge,
-  LoginSuccess,
-  OTP_CHANNELS,
-  type OtpChannel,
-} from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorSlot, CODE_LENGTH, useCodeLabel } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
-import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /** How long a sent code must stand before another may be asked for. */
 const RESEND_COOLDOWN_S = 30;

@@ -6,18 +6,18 @@ import { SecureAccountScreen } from './secure_account_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { WebOpener } from '@/core/platform/web_opener';
-import { Toast, toastStore } from '@/design/feedback/toast';
-import { Glyph } from '@/design/glyph_table';
-import { recordHaptics, type HapticRecorder } from '@/design/haptics';
-import { OruText } from '@/design/oru_text';
+import type { AuthRepository } from '@/data/account/auth_repository';
 import {
   DEMO_RECOVERY_CODES,
   DEMO_TOTP_SECRET,
   DemoAuthRepository,
 } from '@/data/account/demo_auth_repository';
-import { demoSignupState, resetDemoSignupState } from '@/data/demo/demo_personas';
-import type { AuthRepository } from '@/data/account/auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
+import { demoSignupState, resetDemoSignupState } from '@/data/demo/demo_personas';
+import { Toast, toastStore } from '@/design/feedback/toast';
+import { Glyph } from '@/design/glyph_table';
+import { recordHaptics, type HapticRecorder } from '@/design/haptics';
+import { OruText } from '@/design/oru_text';
 import {
   authFixture,
   fakeAuth,

@@ -9,12 +9,16 @@ import type { MessageKey } from '@/core/i18n/message_keys';
 import { SecureScreen } from '@/core/platform/secure_screen';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation, useQueryParam } from '@/core/router/app_navigation';
+import { portalHomesProvider } from '@/core/router/portal_tabs';
 import { sessionProvider } from '@/core/session/session_controller';
 import { activeWorkspaceOf } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
+import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { authRepositoryProvider } from '@/data/account/account_providers';
+import type { TwoFactorEnrolment } from '@/data/account/auth_repository';
 import { useAction } from '@/design/actions/use_action';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
@@ -30,16 +34,12 @@ import { useControllerText, useTextController } from '@/design/inputs/text_contr
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/account/account_providers';
-import type { TwoFactorEnrolment } from '@/data/account/auth_repository';
-import { portalHomesProvider } from '@/core/router/portal_tabs';
 import { secureAccountDestination } from '@/features/auth/widgets/app_location';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox, AuthErrorSlot, CODE_LENGTH } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
 import { AuthHeading } from '@/features/auth/widgets/auth_glyph';
 import { invalidateAfterTwoFactorSetup } from '@/features/auth/widgets/two_factor_setup_invalidations';
-import { useMounted } from '@/core/state/use_mounted';
 
 /**
  * Turns on two-step sign-in with an authenticator app ("/secure-account"): the key from the

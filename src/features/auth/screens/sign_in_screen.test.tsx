@@ -7,11 +7,11 @@ import { ApiException } from '@/core/api/api_exception';
 import { useNavExtra } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { OruText } from '@/design/oru_text';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
 import { DemoMeRepository } from '@/data/account/demo_me_repository';
 import { demoPersonaFor } from '@/data/demo/demo_personas';
-import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
+import { OruText } from '@/design/oru_text';
 import {
   authFixture,
   fakeAuth,

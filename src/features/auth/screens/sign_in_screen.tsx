@@ -8,12 +8,18 @@ import { SecureScreen } from '@/core/platform/secure_screen';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
+import { useScreenReturn } from '@/core/router/use_screen_return';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useSession } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { authRepositoryProvider } from '@/data/account/account_providers';
+import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
+import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
+import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
 import { useAction } from '@/design/actions/use_action';
+import { BrandMark } from '@/design/brand/brand_mark';
 import { Hairline } from '@/design/buttons/hairline';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -24,16 +30,10 @@ import { OruTextField } from '@/design/inputs/oru_text_field';
 import { useTextController } from '@/design/inputs/text_controller';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
-import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
-import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
-import { authRepositoryProvider } from '@/data/account/account_providers';
-import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
-import { BrandMark } from '@/design/brand/brand_mark';
 import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
-import { useScreenReturn } from '@/core/router/use_screen_return';
 
 /**
  * Sign-in with an e-mail and a password ("/auth/sign-in"); in demo builds also the tour's

@@ -5,12 +5,11 @@ import { SignUpScreen } from './sign_up_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import { clockProvider } from '@/core/config/config_providers';
-import type { WebOpener } from '@/core/platform/web_opener';
 import { SecureScreenChannel } from '@/core/platform/secure_screen';
+import type { WebOpener } from '@/core/platform/web_opener';
 import { sessionProvider } from '@/core/session/session_controller';
 import { override } from '@/core/state/provider_container';
 import { MemorySecureStorage, type SecureStorage } from '@/core/storage/secure_storage_port';
-import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { LoginSuccess } from '@/data/account/auth_repository';
 import {
   CodeSent,
@@ -21,6 +20,7 @@ import {
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 import type { SignupRepository } from '@/data/signup/signup_repository';
 import { SignupTicketStore, signupTicketStoreProvider } from '@/data/signup/signup_ticket_store';
+import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { authFixture, renderAuthRoute, settle } from '@/features/auth/auth_test_kit';
 
 jest.mock('expo-screen-capture');

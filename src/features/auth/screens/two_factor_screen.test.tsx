@@ -4,8 +4,8 @@ import { TwoFactorScreen } from './two_factor_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import { sessionProvider } from '@/core/session/session_controller';
-import { OruText } from '@/design/oru_text';
 import { LoginSuccess } from '@/data/account/auth_repository';
+import { OruText } from '@/design/oru_text';
 import {
   authFixture,
   fakeAuth,

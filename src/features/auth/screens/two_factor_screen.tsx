@@ -8,6 +8,7 @@ import { sessionProvider } from '@/core/session/session_controller';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { authRepositoryProvider } from '@/data/account/account_providers';
 import { useAction } from '@/design/actions/use_action';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
@@ -16,7 +17,6 @@ import { CodeInput } from '@/design/inputs/code_input';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { Gap } from '@/design/layout/gap';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { authRepositoryProvider } from '@/data/account/account_providers';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import {
   AuthErrorBox,

@@ -8,6 +8,7 @@ import { biometricAuthProvider, type BiometricKind } from '@/core/platform/biome
 import { sessionProvider } from '@/core/session/session_controller';
 import { useCurrentUser } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
+import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { PlainButton } from '@/design/buttons/plain_button';
@@ -18,7 +19,6 @@ import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
-import { useMounted } from '@/core/state/use_mounted';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
 /** The wording and glyph of the unlock controls for each kind of check. */

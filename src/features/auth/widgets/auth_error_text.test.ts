@@ -1,8 +1,8 @@
 import { authErrorText } from './auth_error_text';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { Gap } from '@/design/layout/gap';
 import type { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 

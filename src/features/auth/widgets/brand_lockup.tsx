@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark } from '@/design/brand/brand_mark';
-
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru, useOruTextScale } from '@/core/theme/oru_theme_provider';
+import { BrandMark } from '@/design/brand/brand_mark';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 

@@ -4,13 +4,13 @@ import { useT } from '@/core/i18n/i18n_context';
 import { argbOf, rnColor, withOpacity, type OruColors } from '@/core/theme/oru_colors';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { demoPersonas, type DemoPersona, type DemoRole } from '@/data/demo/demo_personas';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import { demoPersonas, type DemoPersona, type DemoRole } from '@/data/demo/demo_personas';
 
 type RoleLook = { glyph: Glyph; color: (oru: OruColors) => string };
 

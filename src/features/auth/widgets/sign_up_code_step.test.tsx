@@ -5,11 +5,11 @@ import { SignUpCodeStep } from './sign_up_code_step';
 import { ApiException } from '@/core/api/api_exception';
 import type { Lang } from '@/core/i18n/i18n';
 import { override } from '@/core/state/provider_container';
-import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { LoginSuccess } from '@/data/account/auth_repository';
 import { CodeSent, SignupTicket, type SignupTicketFields } from '@/data/signup/signup_models';
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 import type { SignupRepository } from '@/data/signup/signup_repository';
+import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { authFixture } from '@/features/auth/auth_test_kit';
 
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

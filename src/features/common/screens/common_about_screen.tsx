@@ -12,13 +12,13 @@ import { BrandMark } from '@/design/brand/brand_mark';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { commonPaths } from '@/features/common/common_routes';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The version this build was made as. */
 export const APP_VERSION = '1.0.0';

@@ -22,6 +22,7 @@ import { OruBadge } from '@/design/indicators/oru_badge';
 import { StatTile } from '@/design/indicators/stat_tile';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -38,7 +39,6 @@ import {
 } from '@/features/common/widgets/billing_rows';
 import { formatBytes } from '@/features/common/widgets/format_bytes';
 import { ManageOnWebButton } from '@/features/common/widgets/manage_on_web_button';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const ROW_DIVIDER_INSET = OruSpace.lg;
 

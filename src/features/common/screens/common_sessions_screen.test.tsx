@@ -10,8 +10,8 @@ import { sessionsRepositoryProvider } from '@/data/account/account_screen_provid
 import type { NotificationsRepository } from '@/data/account/notifications_repository';
 import { AppSession } from '@/data/account/sessions_repository';
 import { toastStore, Toast } from '@/design/feedback/toast';
-import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
+import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { commonFixture, settle } from '@/features/common/common_test_kit';
 import { SessionTile } from '@/features/common/widgets/session_tile';
 

@@ -18,13 +18,13 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
 import { asyncChildren } from '@/features/common/widgets/async_children';
 import { SessionTile } from '@/features/common/widgets/session_tile';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The devices signed in to the account, this one first; any other can be signed out. */
 export function CommonSessionsScreen() {

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { CommonSettingsScreen } from './common_settings_screen';
 
 import { Paged } from '@/core/api/envelope';
-import type { NotificationsRepository } from '@/data/account/notifications_repository';
 import { biometricAuthProvider, type BiometricKind } from '@/core/platform/biometric_auth';
 import { biometricLockProvider } from '@/core/settings/biometric_lock_controller';
+import type { NotificationsRepository } from '@/data/account/notifications_repository';
 import { Toast } from '@/design/feedback/toast';
 import { OruText } from '@/design/oru_text';
 import { commonFixture, settle, type Workspace } from '@/features/common/common_test_kit';

@@ -23,16 +23,16 @@ import { haptics } from '@/design/haptics';
 import { OruSwitch } from '@/design/inputs/oru_switch';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { Gap } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
-import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
+import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { commonPaths } from '@/features/common/common_routes';
 import { showWorkspaceSwitcher } from '@/features/shell/widgets/show_workspace_switcher';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** Who is signed in, language, appearance, security, and the ways to the other account screens. */
 export function CommonSettingsScreen() {

@@ -4,7 +4,6 @@ import { Paged } from '@/core/api/envelope';
 import type { Ticket } from '@/data/account/support_models';
 import { Toast } from '@/design/feedback/toast';
 import { settle } from '@/features/common/common_test_kit';
-import { ticketStatusTone } from '@/features/common/widgets/ticket_status';
 import {
   DAY_MS,
   ago,
@@ -12,6 +11,7 @@ import {
   supportFixture,
   ticketJson,
 } from '@/features/common/support_test_kit';
+import { ticketStatusTone } from '@/features/common/widgets/ticket_status';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

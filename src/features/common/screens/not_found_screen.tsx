@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/core/router/app_navigation';
 import { useT } from '@/core/i18n/i18n_context';
+import { useAppNavigation } from '@/core/router/app_navigation';
 import { OruSpace } from '@/core/theme/oru_space';
 import { OruText } from '@/design/oru_text';
 

@@ -12,8 +12,8 @@ import { Glyph } from '@/design/glyph_table';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruText } from '@/design/oru_text';
 import { iconForName } from '@/design/people/icon_for_name';
-import { ToneIcon } from '@/design/status/tone_icon';
 import { toneForName } from '@/design/status/tone_for_name';
+import { ToneIcon } from '@/design/status/tone_icon';
 
 export type NotificationTileProps = {
   notification: AppNotification;

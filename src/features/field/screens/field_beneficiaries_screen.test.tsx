@@ -9,11 +9,11 @@ import { clockProvider } from '@/core/config/config_providers';
 import { connectivityMonitorProvider } from '@/core/offline/offline_providers';
 import { Me } from '@/core/session/identity';
 import { override } from '@/core/state/provider_container';
-import { toastStore } from '@/design/feedback/toast';
 import { BeneficiaryEntry, BeneficiarySummary, FieldProject } from '@/data/field/field_models';
 import { fieldScopeOf, refreshField } from '@/data/field/field_providers';
 import type { FieldRepository } from '@/data/field/field_repository';
 import { recordingRepository, signInField } from '@/data/field/field_test_kit';
+import { toastStore } from '@/design/feedback/toast';
 import {
   fieldScreenFixture,
   NOON_IST,

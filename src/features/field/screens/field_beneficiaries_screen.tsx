@@ -17,9 +17,24 @@ import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
+import {
+  ATTENDANCE_GROUPS,
+  GroupCounts,
+  type BeneficiaryEntry,
+  type FieldProject,
+} from '@/data/field/field_models';
 import { fieldAttendanceDraft } from '@/data/field/field_outbox_drafts';
-import { paddingStyle } from '@/design/buttons/oru_insets';
+import {
+  fieldActiveProjectProvider,
+  fieldBeneficiariesProvider,
+  fieldEntriesProvider,
+  fieldProjectsProvider,
+  useFieldOutbox,
+  useFieldScope,
+  type FieldScope,
+} from '@/data/field/field_providers';
 import { OruCard } from '@/design/buttons/oru_card';
+import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { EmptyState } from '@/design/feedback/empty_state';
@@ -33,32 +48,17 @@ import { OruSwitch } from '@/design/inputs/oru_switch';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { useTextController } from '@/design/inputs/text_controller';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { QueryView } from '@/design/query/query_view';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import {
-  ATTENDANCE_GROUPS,
-  GroupCounts,
-  type BeneficiaryEntry,
-  type FieldProject,
-} from '@/data/field/field_models';
-import {
-  fieldActiveProjectProvider,
-  fieldBeneficiariesProvider,
-  fieldEntriesProvider,
-  fieldProjectsProvider,
-  useFieldOutbox,
-  useFieldScope,
-  type FieldScope,
-} from '@/data/field/field_providers';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { GroupStepper } from '@/features/field/widgets/group_stepper';
 import { outboxStatusTone } from '@/features/field/widgets/outbox_look';
 import { PeopleSummaryCard } from '@/features/field/widgets/people_summary_card';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The entries of this portal's attendance that have not reached the server, newest first. */
 export function waitingSessions(outbox: readonly OutboxItem[]): readonly OutboxItem[] {

@@ -8,12 +8,13 @@ import { connectivityMonitorProvider, outboxFilesProvider } from '@/core/offline
 import type { OutboxFiles } from '@/core/offline/outbox_files';
 import { Me } from '@/core/session/identity';
 import { deferred, type Deferred } from '@/core/state/deferred';
-import { queryClientProvider } from '@/core/state/query_client_provider';
 import { override } from '@/core/state/provider_container';
-import { toastStore } from '@/design/feedback/toast';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import { FieldProject, FieldProjectDetail } from '@/data/field/field_models';
 import { CaptureRequest, captureRequestProvider } from '@/data/field/field_providers';
+import type { FieldRepository } from '@/data/field/field_repository';
 import { recordingRepository, signInField } from '@/data/field/field_test_kit';
+import { toastStore } from '@/design/feedback/toast';
 import type { CapturedMedia, FieldDevice, GeoResult } from '@/features/field/device/field_device';
 import { fieldDeviceProvider } from '@/features/field/device/field_device_provider';
 import {
@@ -22,7 +23,6 @@ import {
   settleScreen,
   type FieldScreenFixture,
 } from '@/features/field/field_ui_test_kit';
-import type { FieldRepository } from '@/data/field/field_repository';
 
 // The router's test renderer swaps in a reanimated mock without what the kit uses.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

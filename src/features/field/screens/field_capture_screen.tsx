@@ -3,19 +3,20 @@ import { View } from 'react-native';
 import { clockProvider } from '@/core/config/config_providers';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { onlineProvider, syncEngineProvider } from '@/core/offline/offline_providers';
+import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxDraft } from '@/core/offline/outbox_item';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
+import { fieldEvidenceDraft } from '@/data/field/field_outbox_drafts';
 import {
   fieldActiveProjectProvider,
   fieldProjectsProvider,
   useFieldOutbox,
   useFieldScope,
 } from '@/data/field/field_providers';
-import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import { useAction } from '@/design/actions/use_action';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -26,6 +27,7 @@ import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { useTextController } from '@/design/inputs/text_controller';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { fieldPaths } from '@/features/field/field_routes';
 import { CaptureAttach } from '@/features/field/widgets/capture_attach';
@@ -33,10 +35,8 @@ import { CaptureCaption } from '@/features/field/widgets/capture_caption';
 import { CaptureGeoWarning, CaptureLocation } from '@/features/field/widgets/capture_location';
 import { CaptureMedia } from '@/features/field/widgets/capture_media';
 import { CaptureRecent } from '@/features/field/widgets/capture_recent';
-import { fieldEvidenceDraft } from '@/data/field/field_outbox_drafts';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
 import { useCaptureForm } from '@/features/field/widgets/use_capture_form';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** Photo, video or document evidence, geotagged and stamped, saved to the phone's outbox. */
 export function FieldCaptureScreen() {

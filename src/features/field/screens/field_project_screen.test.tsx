@@ -2,10 +2,10 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { projectPeriod, timelineItem } from './field_project_screen';
 
+import { ApiException } from '@/core/api/api_exception';
+import type { JsonMap } from '@/core/api/json_readers';
 import { I18n } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
-import type { JsonMap } from '@/core/api/json_readers';
-import { ApiException } from '@/core/api/api_exception';
 import { FieldMilestone, FieldProject, FieldProjectDetail } from '@/data/field/field_models';
 import { captureRequestProvider } from '@/data/field/field_providers';
 import { recordingRepository } from '@/data/field/field_test_kit';

@@ -9,12 +9,21 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { FieldMilestone, FieldProjectDetail } from '@/data/field/field_models';
+import {
+  CaptureRequest,
+  captureRequestProvider,
+  fieldProjectDetailProvider,
+  useFieldScope,
+} from '@/data/field/field_providers';
+import type { ProjectSummary } from '@/data/models/project_summary';
 import { OruCard } from '@/design/buttons/oru_card';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
@@ -24,19 +33,10 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { Timeline, type TimelineItem } from '@/design/people/timeline';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { FieldMilestone, FieldProjectDetail } from '@/data/field/field_models';
-import type { ProjectSummary } from '@/data/models/project_summary';
-import {
-  CaptureRequest,
-  captureRequestProvider,
-  fieldProjectDetailProvider,
-  useFieldScope,
-} from '@/data/field/field_providers';
 import { fieldPaths } from '@/features/field/field_routes';
 import { FieldProjectCard } from '@/features/field/widgets/field_project_card';
 import { FieldQueryBody } from '@/features/field/widgets/field_query_body';
 import { FieldSkeleton } from '@/features/field/widgets/field_skeleton';
-import { pageInsets } from '@/design/layout/page_insets';
 
 const GRID_COLUMNS = 3;
 

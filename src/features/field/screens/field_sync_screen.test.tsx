@@ -9,10 +9,10 @@ import type { OutboxItem, OutboxStatus } from '@/core/offline/outbox_item';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { override } from '@/core/state/provider_container';
 import { OruColors } from '@/core/theme/oru_colors';
-import { toastStore } from '@/design/feedback/toast';
-import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import type { FieldRepository } from '@/data/field/field_repository';
 import { recordingRepository, signInField } from '@/data/field/field_test_kit';
+import { toastStore } from '@/design/feedback/toast';
+import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import {
   addToOutbox,
   fieldScreenFixture,

@@ -5,10 +5,9 @@ import { outboxCounts, todayLine } from './field_today_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
-import { outboxItem } from '@/core/offline/test_fixtures';
 import type { OutboxStatus } from '@/core/offline/outbox_item';
+import { outboxItem } from '@/core/offline/test_fixtures';
 import { OruColors } from '@/core/theme/oru_colors';
-import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import {
   BeneficiarySummary,
   FieldProject,
@@ -17,6 +16,7 @@ import {
 } from '@/data/field/field_models';
 import { captureRequestProvider, fieldScopeOf, refreshField } from '@/data/field/field_providers';
 import { recordingRepository } from '@/data/field/field_test_kit';
+import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import {
   addToOutbox,
   fieldScreenFixture,

@@ -12,15 +12,6 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { paddingStyle } from '@/design/buttons/oru_insets';
-import { SectionHeader } from '@/design/buttons/section_header';
-import { EmptyState } from '@/design/feedback/empty_state';
-import { OfflineBanner } from '@/design/feedback/offline_banner';
-import { SyncStrip } from '@/design/feedback/sync_strip';
-import { Glyph } from '@/design/glyph_table';
-import { Gap } from '@/design/layout/gap';
-import { OruText } from '@/design/oru_text';
-import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { FieldTask, FieldToday } from '@/data/field/field_models';
 import {
   CaptureRequest,
@@ -32,6 +23,16 @@ import {
   useFieldScope,
   type FieldScope,
 } from '@/data/field/field_providers';
+import { paddingStyle } from '@/design/buttons/oru_insets';
+import { SectionHeader } from '@/design/buttons/section_header';
+import { EmptyState } from '@/design/feedback/empty_state';
+import { OfflineBanner } from '@/design/feedback/offline_banner';
+import { SyncStrip } from '@/design/feedback/sync_strip';
+import { Glyph } from '@/design/glyph_table';
+import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
+import { OruText } from '@/design/oru_text';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { fieldPaths } from '@/features/field/field_routes';
 import { FieldProjectCard } from '@/features/field/widgets/field_project_card';
 import { FieldQueryBody } from '@/features/field/widgets/field_query_body';
@@ -44,7 +45,6 @@ import { TasksGroup } from '@/features/field/widgets/tasks_group';
 import { TodayStats, type TodayStat } from '@/features/field/widgets/today_stats';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** What the outbox counts: the strip's three states and the figure of what still waits. */
 export function outboxCounts(items: readonly OutboxItem[]) {

@@ -3,10 +3,10 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { FieldMilestone, FieldProject } from '@/data/field/field_models';
 import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { themeIcon } from '@/features/field/widgets/theme_icon';
-import { pageInsets } from '@/design/layout/page_insets';
 
 export type CaptureAttachProps = {
   project: FieldProject;

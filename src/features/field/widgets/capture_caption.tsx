@@ -6,8 +6,8 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import type { TextController } from '@/design/inputs/text_controller';
-import { OruText } from '@/design/oru_text';
 import { pageInsets } from '@/design/layout/page_insets';
+import { OruText } from '@/design/oru_text';
 
 /** The caption, and what Save does with the capture. */
 export function CaptureCaption({ controller }: { controller: TextController }) {

@@ -6,11 +6,11 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import type { GeoResult } from '@/features/field/device/field_device';
 import { fixTitle, geoProblemText, GeoWarning } from '@/features/field/widgets/geo_warning';
-import { pageInsets } from '@/design/layout/page_insets';
 
 type PlaceProps = { geo: GeoResult | null; locating: boolean; onRetry: () => void };
 

@@ -7,11 +7,11 @@ import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruText } from '@/design/oru_text';
 import { CAPTURE_MODES, type CaptureMode, type GeoFix } from '@/features/field/device/field_device';
 import type { Shot } from '@/features/field/widgets/use_capture_form';
 import { Viewfinder } from '@/features/field/widgets/viewfinder';
-import { pageInsets } from '@/design/layout/page_insets';
 
 const HINT_KEY = {
   photo: 'field.capture.hintPhoto',

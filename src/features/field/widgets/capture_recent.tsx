@@ -3,10 +3,10 @@ import type { OutboxItem } from '@/core/offline/outbox_item';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OutboxTile } from '@/features/field/widgets/outbox_tile';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The newest captures in the outbox; a tap opens the sync tab, where they are tracked. */
 export function CaptureRecent({

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FieldProjectCard } from './field_project_card';
 import { themeIcon } from './theme_icon';
 
-import { I18nScope } from '@/core/i18n/i18n_context';
-import type { JsonMap } from '@/core/api/json_readers';
-import { Glyph } from '@/design/glyph_table';
-import { FieldProject } from '@/data/field/field_models';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import type { JsonMap } from '@/core/api/json_readers';
+import { I18nScope } from '@/core/i18n/i18n_context';
+import { FieldProject } from '@/data/field/field_models';
+import { Glyph } from '@/design/glyph_table';
 
 beforeAll(registerAppStrings);
 

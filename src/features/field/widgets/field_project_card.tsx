@@ -5,11 +5,11 @@ import { themeIcon } from './theme_icon';
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { FieldProject } from '@/data/field/field_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { FieldProject } from '@/data/field/field_models';
 
 export type FieldProjectCardProps = {
   project: FieldProject;

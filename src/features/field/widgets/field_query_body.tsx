@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { FieldSkeleton } from './field_skeleton';
 
 import { OruSpace } from '@/core/theme/oru_space';
-import { QueryView } from '@/design/query/query_view';
 import { pageInsets } from '@/design/layout/page_insets';
+import { QueryView } from '@/design/query/query_view';
 
 export type FieldQueryBodyProps<T> = {
   query: UseQueryResult<T, unknown>;

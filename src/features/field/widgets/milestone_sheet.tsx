@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
+import type { FieldMilestone } from '@/data/field/field_models';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
-import type { FieldMilestone } from '@/data/field/field_models';
 
 /** The milestone picked, or none for "No milestone". */
 export type MilestonePick = { readonly uuid: string | null };

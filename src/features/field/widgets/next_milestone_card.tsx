@@ -4,13 +4,13 @@ import { OruDates } from '@/core/format/oru_dates';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { FieldMilestone } from '@/data/field/field_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { FieldMilestone } from '@/data/field/field_models';
 
 export type NextMilestoneCardProps = {
   milestone: FieldMilestone;

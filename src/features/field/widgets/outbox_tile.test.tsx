@@ -3,12 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import { outboxIcon } from './outbox_look';
 import { OutboxTile, outboxTileSubtitle } from './outbox_tile';
 
-import { I18nScope } from '@/core/i18n/i18n_context';
-import type { JsonMap } from '@/core/api/json_readers';
-import { outboxItem } from '@/core/offline/test_fixtures';
-import type { OutboxItemData } from '@/core/offline/outbox_item';
-import { Glyph } from '@/design/glyph_table';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import type { JsonMap } from '@/core/api/json_readers';
+import { I18nScope } from '@/core/i18n/i18n_context';
+import type { OutboxItemData } from '@/core/offline/outbox_item';
+import { outboxItem } from '@/core/offline/test_fixtures';
+import { Glyph } from '@/design/glyph_table';
 
 beforeAll(registerAppStrings);
 

@@ -7,10 +7,10 @@ import { OruMoney } from '@/core/format/oru_money';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { ATTENDANCE_GROUPS, type BeneficiarySummary } from '@/data/field/field_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { DonutChart } from '@/design/charts/donut_chart';
 import { OruText } from '@/design/oru_text';
-import { ATTENDANCE_GROUPS, type BeneficiarySummary } from '@/data/field/field_models';
 
 /** The month's people by group, in a donut with its legend, and the all-time figures. */
 export function PeopleSummaryCard({ summary }: { summary: BeneficiarySummary }) {

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pendingEvidence, RecentStrip } from './recent_strip';
 
-import { I18nScope } from '@/core/i18n/i18n_context';
-import { outboxItem } from '@/core/offline/test_fixtures';
-import type { OutboxStatus } from '@/core/offline/outbox_item';
-import { FieldEvidence } from '@/data/field/field_models';
 import { registerAppStrings } from '@/app_shell/strings_registry';
+import { I18nScope } from '@/core/i18n/i18n_context';
+import type { OutboxStatus } from '@/core/offline/outbox_item';
+import { outboxItem } from '@/core/offline/test_fixtures';
+import { FieldEvidence } from '@/data/field/field_models';
 
 beforeAll(registerAppStrings);
 

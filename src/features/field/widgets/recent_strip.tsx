@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOutboxImage } from '@/design/media/outbox_image';
-
 import { useT } from '@/core/i18n/i18n_context';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem } from '@/core/offline/outbox_item';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { EvidenceThumb } from '@/design/media/evidence_thumb';
-import { OruText } from '@/design/oru_text';
 import type { FieldEvidence } from '@/data/field/field_models';
+import { EvidenceThumb } from '@/design/media/evidence_thumb';
+import { useOutboxImage } from '@/design/media/outbox_image';
+import { OruText } from '@/design/oru_text';
 
 const PENDING_LIMIT = 4;
 

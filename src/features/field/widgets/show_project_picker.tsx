@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { themeIcon } from './theme_icon';
 
 import { useT } from '@/core/i18n/i18n_context';
+import type { ProviderContainer } from '@/core/state/provider_container';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import type { ProviderContainer } from '@/core/state/provider_container';
+import type { FieldProject } from '@/data/field/field_models';
+import { fieldProjectUuidProvider } from '@/data/field/field_providers';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet, type OruSheet } from '@/design/sheets/show_oru_sheet';
-import type { FieldProject } from '@/data/field/field_models';
-import { fieldProjectUuidProvider } from '@/data/field/field_providers';
 
 export type ProjectPickerProps = {
   projects: readonly FieldProject[];

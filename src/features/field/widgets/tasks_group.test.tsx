@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { taskLines, taskPill, TasksGroup } from './tasks_group';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import type { JsonMap } from '@/core/api/json_readers';
 import { I18n } from '@/core/i18n/i18n';
 import { I18nScope, type Translate } from '@/core/i18n/i18n_context';
-import type { JsonMap } from '@/core/api/json_readers';
 import { FieldTask } from '@/data/field/field_models';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 beforeAll(registerAppStrings);
 

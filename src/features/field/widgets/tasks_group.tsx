@@ -2,11 +2,11 @@ import { OruDates } from '@/core/format/oru_dates';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruTone } from '@/core/theme/oru_tone';
+import type { FieldTask, FieldTaskKind } from '@/data/field/field_models';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
-import type { FieldTask, FieldTaskKind } from '@/data/field/field_models';
 
 const TASK_ICONS: Readonly<Record<FieldTaskKind, Glyph>> = {
   evidence: Glyph.camera,

@@ -11,9 +11,9 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
+import type { OruColors } from '@/core/theme/oru_colors';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import type { OruColors } from '@/core/theme/oru_colors';
 import type { ReceivedApplication } from '@/data/funder/funder_application_models';
 import { funderApplicationProvider } from '@/data/funder/funder_providers';
 import { OruCard } from '@/design/buttons/oru_card';
@@ -22,6 +22,7 @@ import { SectionHeader } from '@/design/buttons/section_header';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { PageInset } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
@@ -36,7 +37,6 @@ import {
 } from '@/features/funder/widgets/application_look';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
-import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 

@@ -15,10 +15,11 @@ import { OruCard } from '@/design/buttons/oru_card';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
-import { FilterChips } from '@/design/inputs/filter_chips';
-import { OruList } from '@/design/lists/oru_list';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { FilterChips } from '@/design/inputs/filter_chips';
+import { PageInset } from '@/design/layout/page_insets';
+import { OruList } from '@/design/lists/oru_list';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
@@ -27,7 +28,6 @@ import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { APPLICATION_BUCKETS, bucketTone } from '@/features/funder/widgets/application_look';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
-import { PageInset } from '@/design/layout/page_insets';
 
 /** The applications sent to the funder's calls, by review bucket and search. */
 export function FunderApplicationsScreen() {

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { ApiException } from '@/core/api/api_exception';
 import { deferred } from '@/core/state/deferred';
@@ -12,6 +12,7 @@ import {
 import { Toast } from '@/design/feedback/toast';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { sheetStore } from '@/design/sheets/show_oru_sheet';
+import { settle } from '@/features/funder/funder_test_kit';
 import {
   approvalsFixture,
   fakeApprovals,
@@ -20,7 +21,6 @@ import {
   request,
   shownToast,
 } from '@/features/funder/screens/funder_approvals_test_kit';
-import { settle } from '@/features/funder/funder_test_kit';
 
 // The router's test renderer swaps in a reanimated mock without what the sheets use.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

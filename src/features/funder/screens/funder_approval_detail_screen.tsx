@@ -34,6 +34,7 @@ import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
+import { PageInset, pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
@@ -53,7 +54,6 @@ import {
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { RejectSheet } from '@/features/funder/widgets/reject_sheet';
 import { tOr } from '@/features/funder/widgets/t_or';
-import { PageInset, pageInsets } from '@/design/layout/page_insets';
 
 const ROWS_MARGIN = pageInsets({ top: OruSpace.md });
 const CARD_MARGIN = { left: OruSpace.lg, right: OruSpace.lg } as const;

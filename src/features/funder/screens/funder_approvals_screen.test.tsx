@@ -5,6 +5,7 @@ import { DemoFunderRepository } from '@/data/funder/demo_funder_repository';
 import { CountedPage, type FunderRepository } from '@/data/funder/funder_repository';
 import { Toast } from '@/design/feedback/toast';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
+import { settle } from '@/features/funder/funder_test_kit';
 import {
   APPROVALS_NOW,
   approvalsFixture,
@@ -13,7 +14,6 @@ import {
   request,
   shownToast,
 } from '@/features/funder/screens/funder_approvals_test_kit';
-import { settle } from '@/features/funder/funder_test_kit';
 
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -17,6 +17,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { PageInset } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -26,7 +27,6 @@ import { ApprovalCard } from '@/features/funder/widgets/approval_card';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PageInset } from '@/design/layout/page_insets';
 
 export type ApprovalsStatus = 'pending' | 'decided';
 

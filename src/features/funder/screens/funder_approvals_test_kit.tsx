@@ -16,8 +16,8 @@ import {
 import { Money } from '@/data/models/money';
 import { toastStore } from '@/design/feedback/toast';
 import { ToastHost } from '@/design/feedback/toast_host';
-import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { OruText } from '@/design/oru_text';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { funderFixture, type FunderFixture } from '@/features/funder/funder_test_kit';
 import { FunderApprovalDetailScreen } from '@/features/funder/screens/funder_approval_detail_screen';
 import { FunderApprovalsScreen } from '@/features/funder/screens/funder_approvals_screen';

@@ -24,13 +24,13 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { PageInset } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
-import { PageInset } from '@/design/layout/page_insets';
 
 /** The tone of an agenda item's decision: a deferred item reads as a draft does. */
 export function decisionTone(decision: string): OruTone {

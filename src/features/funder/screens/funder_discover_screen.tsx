@@ -2,8 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MessageKey } from '@/core/i18n/message_keys';
 import { useT } from '@/core/i18n/i18n_context';
+import type { MessageKey } from '@/core/i18n/message_keys';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
@@ -19,6 +19,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { PageInset } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
@@ -28,7 +29,6 @@ import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { NgoTile } from '@/features/funder/widgets/ngo_tile';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PageInset } from '@/design/layout/page_insets';
 
 /** The theme chips in order, with their labels; "all" asks for every theme. */
 export const DISCOVER_THEMES: readonly (readonly [string, MessageKey])[] = [

@@ -11,12 +11,12 @@ import type { EvidenceItem } from '@/data/models/evidence_item';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
+import { PageInset } from '@/design/layout/page_insets';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { uuidParam } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { showEvidenceDetails } from '@/features/funder/widgets/evidence_details';
 import { EvidenceTile } from '@/features/funder/widgets/project_evidence_strip';
-import { PageInset } from '@/design/layout/page_insets';
 
 /** Every piece of evidence of the project in the parent path. */
 export function FunderEvidenceScreen() {

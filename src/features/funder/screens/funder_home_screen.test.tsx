@@ -4,8 +4,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { FunderHomeScreen } from './funder_home_screen';
 
 import { ApiException } from '@/core/api/api_exception';
-import { OruColors } from '@/core/theme/oru_colors';
 import type { JsonMap } from '@/core/api/json_readers';
+import { OruColors } from '@/core/theme/oru_colors';
 import { FunderDashboard } from '@/data/funder/funder_models';
 import type { FunderRepository } from '@/data/funder/funder_repository';
 import { OruText } from '@/design/oru_text';

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n, useT } from '@/core/i18n/i18n_context';
 import { OruMoney } from '@/core/format/oru_money';
+import { useI18n, useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useActiveWorkspace } from '@/core/session/session_providers';
 import { useProvider } from '@/core/state/provider_scope';
@@ -22,6 +22,7 @@ import { Skeleton } from '@/design/feedback/skeleton';
 import { Glyph } from '@/design/glyph_table';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { StatTile } from '@/design/indicators/stat_tile';
+import { PAGE_SIDES, PageInset } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -31,7 +32,6 @@ import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ObligationCard } from '@/features/funder/widgets/obligation_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PAGE_SIDES, PageInset } from '@/design/layout/page_insets';
 
 const LAKH_PAISE = 10_000_000;
 

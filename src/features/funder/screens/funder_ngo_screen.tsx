@@ -22,6 +22,7 @@ import { Glyph } from '@/design/glyph_table';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { ReadinessGauge } from '@/design/indicators/readiness_gauge';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { PageInset } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
@@ -37,7 +38,6 @@ import {
 } from '@/features/funder/widgets/ngo_look';
 import { levelLabel } from '@/features/funder/widgets/t_or';
 import { useToggleShortlist } from '@/features/funder/widgets/toggle_shortlist';
-import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 

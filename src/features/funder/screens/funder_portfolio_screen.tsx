@@ -14,6 +14,7 @@ import { EmptyState } from '@/design/feedback/empty_state';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
+import { PageInset } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
@@ -21,7 +22,6 @@ import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { ProjectCard } from '@/features/funder/widgets/project_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PageInset } from '@/design/layout/page_insets';
 
 /** The portfolio's filters in chip order, with their labels. */
 export const PORTFOLIO_FILTERS: readonly (readonly [string, MessageKey])[] = [

@@ -19,6 +19,7 @@ import { OruCard } from '@/design/buttons/oru_card';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { PageInset } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
@@ -31,7 +32,6 @@ import { ProjectEvidenceStrip } from '@/features/funder/widgets/project_evidence
 import { milestoneState, trancheIcon } from '@/features/funder/widgets/project_look';
 import { ProjectMoneyCard } from '@/features/funder/widgets/project_money_card';
 import { tOr } from '@/features/funder/widgets/t_or';
-import { PageInset } from '@/design/layout/page_insets';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
 const DASH = '—';

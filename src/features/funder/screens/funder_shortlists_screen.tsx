@@ -25,6 +25,7 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { PageInset } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { SwipeActions } from '@/design/lists/swipe_actions';
@@ -34,7 +35,6 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { readinessTone } from '@/features/funder/widgets/ngo_look';
-import { PageInset } from '@/design/layout/page_insets';
 
 type Removal = { readonly shortlist: FunderShortlist; readonly card: NgoCard };
 

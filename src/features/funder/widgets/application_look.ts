@@ -1,9 +1,9 @@
-import type { OruTone } from '@/core/theme/oru_tone';
-import { toneForStatus } from '@/core/theme/oru_tone';
+import { pathSegment } from '@/core/api/path_segment';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import type { OrgType } from '@/core/session/identity';
+import type { OruTone } from '@/core/theme/oru_tone';
+import { toneForStatus } from '@/core/theme/oru_tone';
 import type { ApplicationStep } from '@/data/funder/funder_application_models';
-import { pathSegment } from '@/core/api/path_segment';
 import type { TimelineState } from '@/design/people/timeline';
 
 /** The review buckets in chip order, with their labels. */

@@ -5,8 +5,8 @@ import { ApprovalCard, approvalIcon } from './approval_card';
 import { HealthPill } from './health_pill';
 
 import { registerAppStrings } from '@/app_shell/strings_registry';
-import { I18nScope } from '@/core/i18n/i18n_context';
 import type { Lang } from '@/core/i18n/i18n';
+import { I18nScope } from '@/core/i18n/i18n_context';
 import { OruColors } from '@/core/theme/oru_colors';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import { ApprovalItem, type ApprovalItemFields } from '@/data/funder/funder_models';

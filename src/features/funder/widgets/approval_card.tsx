@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '@/core/i18n/i18n_context';
 import { OruDates } from '@/core/format/oru_dates';
 import { OruMoney } from '@/core/format/oru_money';
+import { useI18n } from '@/core/i18n/i18n_context';
+import type { Translate } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
-import type { Translate } from '@/core/i18n/i18n_context';
 import type { ApprovalItem } from '@/data/funder/funder_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OruMoney } from '@/core/format/oru_money';
 import { I18n } from '@/core/i18n/i18n';
 import { useI18n } from '@/core/i18n/i18n_context';
-import { OruMoney } from '@/core/format/oru_money';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruTone } from '@/core/theme/oru_tone';

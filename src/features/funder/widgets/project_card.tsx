@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useI18n } from '@/core/i18n/i18n_context';
 import { OruMoney } from '@/core/format/oru_money';
+import { useI18n } from '@/core/i18n/i18n_context';
+import type { OruColors } from '@/core/theme/oru_colors';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import type { OruColors } from '@/core/theme/oru_colors';
 import type { FunderProject } from '@/data/funder/funder_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruText } from '@/design/oru_text';

@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GovHomeScreen } from './gov_home_screen';
 
+import { activeOrgUuidProvider } from '@/core/api/active_org';
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
-import { activeOrgUuidProvider } from '@/core/api/active_org';
 import { OruColors } from '@/core/theme/oru_colors';
 import { GovDashboard } from '@/data/gov/gov_models';
 import type { GovRepository } from '@/data/gov/gov_repository';

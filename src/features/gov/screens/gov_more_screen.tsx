@@ -7,6 +7,7 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
 import { Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
@@ -14,7 +15,6 @@ import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The parts of the government workspace that stay on the platform's web site. */
 export const GOV_WEB_LINKS: readonly MoreLink[] = [

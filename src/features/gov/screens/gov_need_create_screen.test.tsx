@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
+import { queryClientProvider } from '@/core/state/query_client_provider';
 import { DemoGovFixtures } from '@/data/gov/demo_gov_fixtures';
 import { DemoGovRepository } from '@/data/gov/demo_gov_repository';
 import { GovNeed, GovNeedOptions, type GovNeedDraft } from '@/data/gov/gov_need_models';
 import type { GovRepository } from '@/data/gov/gov_repository';
-import { queryClientProvider } from '@/core/state/query_client_provider';
 import { Toast, toastStore } from '@/design/feedback/toast';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';

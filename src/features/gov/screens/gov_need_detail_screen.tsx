@@ -19,6 +19,7 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap, Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { DocumentTile } from '@/design/media/document_tile';
@@ -34,7 +35,6 @@ import {
   needStageLabel,
   needStageTone,
 } from '@/features/gov/widgets/need_stage_tone';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The badge of a file name: what follows its last ".", or the whole name without one. */
 export function needDocumentExt(name: string): string {

@@ -17,6 +17,7 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap, Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { MapPreview } from '@/design/media/map_preview';
@@ -26,7 +27,6 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
 import { Figure } from '@/design/status/figure';
 import { ThinBar } from '@/design/status/thin_bar';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const MAP_HEIGHT = 160;
 const AVATAR_SIZE = 32;

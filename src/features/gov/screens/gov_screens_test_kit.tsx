@@ -17,9 +17,9 @@ import { meRepositoryProvider } from '@/data/account/account_providers';
 import { LoginSuccess } from '@/data/account/auth_repository';
 import type { GovRepository } from '@/data/gov/gov_repository';
 import { ToastHost } from '@/design/feedback/toast_host';
+import { OruText } from '@/design/oru_text';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { GOV_NOW, govFixture, settle, type GovFixture } from '@/features/gov/gov_test_kit';
-import { OruText } from '@/design/oru_text';
 
 export const MANAGE_NEEDS = 'needs.manage';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { barLabel, croreText, sectorRows } from './gov_home_figures';
 
-import { useLang, useT } from '@/core/i18n/i18n_context';
 import { OruMoney } from '@/core/format/oru_money';
+import { useLang, useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';

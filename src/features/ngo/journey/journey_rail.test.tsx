@@ -7,12 +7,12 @@ import { JourneyRail } from './journey_rail';
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import type { Lang } from '@/core/i18n/i18n';
-import { OruColors } from '@/core/theme/oru_colors';
-import { MemoryPreferences } from '@/core/storage/preferences';
 import { queryClientProvider } from '@/core/state/query_client_provider';
+import { MemoryPreferences } from '@/core/storage/preferences';
+import { OruColors } from '@/core/theme/oru_colors';
+import { Journey } from '@/data/onboarding/journey_models';
 import { recordHaptics, type HapticRecorder } from '@/design/haptics';
 import { OruText } from '@/design/oru_text';
-import { Journey } from '@/data/onboarding/journey_models';
 import {
   journeyJson,
   ngoFixture,

@@ -2,6 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CelebrationBanner } from './celebration_banner';
+import { owedCelebrationsProvider } from './journey_celebrations';
+import { journeyMilestoneLabel, journeyNextLabel } from './journey_labels';
+import { recordSeenJourney } from './journey_seen';
+import { useOpenJourneyNext } from './use_open_journey_next';
+
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
@@ -9,6 +15,8 @@ import { useMounted } from '@/core/state/use_mounted';
 import { prefsProvider } from '@/core/storage/preferences';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
+import type { Journey } from '@/data/onboarding/journey_models';
+import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 import { OruCard } from '@/design/buttons/oru_card';
 import { OruPressable } from '@/design/buttons/oru_pressable';
 import { Glyph } from '@/design/glyph_table';
@@ -17,14 +25,6 @@ import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { usePageShown } from '@/design/scaffold/inert_when_hidden';
-import type { Journey } from '@/data/onboarding/journey_models';
-import { journeyProvider } from '@/data/onboarding/onboarding_providers';
-
-import { CelebrationBanner } from './celebration_banner';
-import { owedCelebrationsProvider } from './journey_celebrations';
-import { journeyMilestoneLabel, journeyNextLabel } from './journey_labels';
-import { useOpenJourneyNext } from './use_open_journey_next';
-import { recordSeenJourney } from './journey_seen';
 
 /**
  * The journey card at the top of the NGO home: the current step, a dot per milestone and the

@@ -1,15 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
+import { journeyNextLabel } from './journey_labels';
+import { useOpenJourneyNext } from './use_open_journey_next';
+
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useOrgScope } from '@/core/state/query_policies';
+import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { Glyph } from '@/design/glyph_table';
-import { journeyProvider } from '@/data/onboarding/onboarding_providers';
-
-import { journeyNextLabel } from './journey_labels';
-import { useOpenJourneyNext } from './use_open_journey_next';
 import { pageInsets } from '@/design/layout/page_insets';
 
 export type NextStepEmptyProps = {

@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { secureAccountPath } from './journey_links';
+
 import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { sessionProvider } from '@/core/session/session_controller';
-import { useOrgScope } from '@/core/state/query_policies';
 import { useProvider } from '@/core/state/provider_scope';
+import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 import { useAction } from '@/design/actions/use_action';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PlainButton } from '@/design/buttons/plain_button';
@@ -15,9 +18,6 @@ import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import { journeyProvider } from '@/data/onboarding/onboarding_providers';
-
-import { secureAccountPath } from './journey_links';
 
 export type TwoFactorSetupCardProps = {
   /** After "I’ve done it" has reloaded the user and the journey. */

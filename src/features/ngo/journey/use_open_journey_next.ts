@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import { openJourneyNext } from './journey_links';
+
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import type { JourneyNext } from '@/data/onboarding/journey_models';
-
-import { openJourneyNext } from './journey_links';
 
 /** `openJourneyNext` with this screen's navigation and the app's web opener. */
 export function useOpenJourneyNext(): (next: JourneyNext) => Promise<void> {

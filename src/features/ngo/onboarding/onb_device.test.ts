@@ -1,5 +1,3 @@
-import type { OnbUpload } from '@/data/onboarding/onboarding_models';
-
 import { jpegInfo } from './jpeg_info';
 import { testJpeg } from './jpeg_test_kit';
 import {
@@ -10,6 +8,8 @@ import {
   type OnbPorts,
 } from './onb_device';
 import { scanResultOf } from './scan_result';
+
+import type { OnbUpload } from '@/data/onboarding/onboarding_models';
 
 function ports(over: Partial<OnbPorts> = {}): jest.Mocked<OnbPorts> {
   return {

@@ -1,3 +1,5 @@
+import { OnbDocsController, POLL_MS } from './onb_docs_controller';
+
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import type { Translate } from '@/core/i18n/i18n_context';
@@ -6,8 +8,6 @@ import { override, ProviderContainer } from '@/core/state/provider_container';
 import { OnbDocument, OnbState, type OnbUpload } from '@/data/onboarding/onboarding_models';
 import { onboardingRepositoryProvider } from '@/data/onboarding/onboarding_providers';
 import type { OnboardingRepository } from '@/data/onboarding/onboarding_repository';
-
-import { OnbDocsController, POLL_MS } from './onb_docs_controller';
 
 const t = ((key: string) => key) as Translate;
 

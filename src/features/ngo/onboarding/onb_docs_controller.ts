@@ -3,10 +3,10 @@ import type { Translate } from '@/core/i18n/i18n_context';
 import { randomUuid } from '@/core/offline/random_uuid';
 import { Notifier } from '@/core/state/notifier';
 import type { ProviderContainer } from '@/core/state/provider_container';
-import { errorText } from '@/design/feedback/error_text';
 import type { OnbState, OnbUpload } from '@/data/onboarding/onboarding_models';
 import { onboardingRepositoryProvider } from '@/data/onboarding/onboarding_providers';
 import type { OnboardingRepository } from '@/data/onboarding/onboarding_repository';
+import { errorText } from '@/design/feedback/error_text';
 
 /** A picked or scanned file on its way to becoming a server document. */
 export type LocalUpload = {

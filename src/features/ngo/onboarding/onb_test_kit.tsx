@@ -19,8 +19,6 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { ToastHost } from '@/design/feedback/toast_host';
-import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
 import type { AuthRepository } from '@/data/account/auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
@@ -31,6 +29,8 @@ import {
   onboardingRepositoryProvider,
 } from '@/data/onboarding/onboarding_providers';
 import type { OnboardingRepository } from '@/data/onboarding/onboarding_repository';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import {
   journeyJson,
   ngoMe,

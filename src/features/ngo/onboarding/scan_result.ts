@@ -1,8 +1,8 @@
-import { debugLog } from '@/core/debug_log';
-import type { OnbUpload } from '@/data/onboarding/onboarding_models';
-
 import { jpegsToPdf } from './jpegs_to_pdf';
 import type { OnbDevice } from './onb_device';
+
+import { debugLog } from '@/core/debug_log';
+import type { OnbUpload } from '@/data/onboarding/onboarding_models';
 
 /** What the scan sheet hands back: the files to upload and the type chosen, if any. */
 export type ScanResult = {

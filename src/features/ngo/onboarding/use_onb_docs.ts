@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 
+import { OnbDocsController, type OnbDocsView } from './onb_docs_controller';
+
 import { useT } from '@/core/i18n/i18n_context';
 import { useContainer } from '@/core/state/provider_scope';
-
-import { OnbDocsController, type OnbDocsView } from './onb_docs_controller';
 
 /** The documents step's controller, alive while the calling screen is shown. */
 export function useOnbDocsController(): OnbDocsController {

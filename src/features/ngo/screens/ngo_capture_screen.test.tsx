@@ -13,14 +13,14 @@ import {
   type ProjectFixture,
 } from './ngo_project_test_kit';
 
+import { Paged } from '@/core/api/envelope';
 import type { JsonMap } from '@/core/api/json_readers';
+import { deferred } from '@/core/state/deferred';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { orgQueryKey } from '@/core/state/query_policies';
-import { deferred } from '@/core/state/deferred';
+import { EvidencePage, NgoProjectDetail } from '@/data/ngo/ngo_models';
 import { Toast } from '@/design/feedback/toast';
 import { recordHaptics } from '@/design/haptics';
-import { Paged } from '@/core/api/envelope';
-import { EvidencePage, NgoProjectDetail } from '@/data/ngo/ngo_models';
 import type { NgoGeo, NgoPickedFile } from '@/features/ngo/device/ngo_device';
 
 // The router's test renderer swaps in a reanimated mock without the CSS easings the kit uses.

@@ -4,8 +4,8 @@ import { complianceFixture, settle } from './compliance_test_kit';
 import { NgoDeadlinesScreen } from './ngo_deadlines_screen';
 
 import type { Lang } from '@/core/i18n/i18n';
-import { drawnSections } from '@/design/lists/oru_list_test_kit';
 import { Deadline, DeadlineList } from '@/data/ngo/ngo_models';
+import { drawnSections } from '@/design/lists/oru_list_test_kit';
 
 const NOW = new Date('2026-03-10T06:30:00Z');
 

@@ -6,20 +6,20 @@ import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
-import { paddingStyle } from '@/design/buttons/oru_insets';
+import type { DeadlineList } from '@/data/ngo/ngo_models';
+import { ngoDeadlinesProvider } from '@/data/ngo/ngo_providers';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
+import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { DeadlineList } from '@/data/ngo/ngo_models';
-import { ngoDeadlinesProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { deadlineGroups } from '@/features/ngo/widgets/deadline_groups';
 import { DeadlineTile } from '@/features/ngo/widgets/deadline_tile';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The compliance calendar: what is overdue, due this week and later, as the server counts it. */
 export function NgoDeadlinesScreen() {

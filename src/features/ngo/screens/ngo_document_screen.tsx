@@ -7,10 +7,17 @@ import { AppConfig } from '@/core/config/app_config';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useProvider } from '@/core/state/provider_scope';
-import { useMounted } from '@/core/state/use_mounted';
 import { useOrgScope } from '@/core/state/query_policies';
+import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { NgoDocument } from '@/data/ngo/ngo_models';
+import {
+  ngoDashboardProvider,
+  ngoDocumentProvider,
+  ngoDocumentsProvider,
+  ngoReadinessProvider,
+} from '@/data/ngo/ngo_providers';
 import { OruCard } from '@/design/buttons/oru_card';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -20,17 +27,11 @@ import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap, Stack } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { NgoDocument } from '@/data/ngo/ngo_models';
-import {
-  ngoDashboardProvider,
-  ngoDocumentProvider,
-  ngoDocumentsProvider,
-  ngoReadinessProvider,
-} from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import {
   documentExpiryPill,
@@ -40,7 +41,6 @@ import {
 } from '@/features/ngo/widgets/document_look';
 import { levelLabel } from '@/features/ngo/widgets/vault_look';
 import { VersionUploadSheet } from '@/features/ngo/widgets/version_upload_sheet';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** One document of the vault: its state, its facts, its versions and a new one. */
 export function NgoDocumentScreen() {

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { NgoDocumentsScreen } from './ngo_documents_screen';
 import { ngoFixture, renderNgoRoutes, settle, type NgoFixture } from './ngo_records_test_kit';
 
-import { Paged } from '@/core/api/envelope';
 import { ApiException } from '@/core/api/api_exception';
+import { Paged } from '@/core/api/envelope';
 import { DocumentsPage, type DocumentFilters } from '@/data/ngo/ngo_models';
 import { documentFiltersProvider } from '@/data/ngo/ngo_providers';
 import { dayAfter, testDocument } from '@/features/ngo/widgets/vault_test_docs';

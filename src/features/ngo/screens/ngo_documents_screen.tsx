@@ -9,6 +9,8 @@ import { useNotifier, useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { DocumentFolder, DocumentsPage } from '@/data/ngo/ngo_models';
+import { documentFiltersProvider, ngoDocumentsProvider } from '@/data/ngo/ngo_providers';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
@@ -16,12 +18,11 @@ import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { Stack } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { DocumentTile } from '@/design/media/document_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { DocumentFolder, DocumentsPage } from '@/data/ngo/ngo_models';
-import { documentFiltersProvider, ngoDocumentsProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
@@ -35,7 +36,6 @@ import {
   vaultFileType,
   vaultRowStatus,
 } from '@/features/ngo/widgets/vault_look';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The NGO's document vault, by folder, by expiry and by search text. */
 export function NgoDocumentsScreen() {

@@ -8,9 +8,9 @@ import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import { deferred } from '@/core/state/deferred';
 import { OruColors } from '@/core/theme/oru_colors';
-import { Toast } from '@/design/feedback/toast';
 import { NgoDashboard } from '@/data/ngo/ngo_models';
 import { Journey } from '@/data/onboarding/journey_models';
+import { Toast } from '@/design/feedback/toast';
 
 const colors = OruColors.light();
 

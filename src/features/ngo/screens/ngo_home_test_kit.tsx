@@ -6,10 +6,10 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registerAppStrings } from '@/app_shell/strings_registry';
 import { appOverrides } from '@/app_shell/app_overrides';
-import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import type { JsonMap } from '@/core/api/json_readers';
+import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
 import type { Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
@@ -23,9 +23,6 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { ToastHost } from '@/design/feedback/toast_host';
-import { OruText } from '@/design/oru_text';
-import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
 import type { MeRepository } from '@/data/account/me_repository';
@@ -34,6 +31,9 @@ import { ngoRepositoryProvider } from '@/data/ngo/ngo_providers';
 import type { NgoRepository } from '@/data/ngo/ngo_repository';
 import { Journey } from '@/data/onboarding/journey_models';
 import { journeyRepositoryProvider } from '@/data/onboarding/onboarding_providers';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruText } from '@/design/oru_text';
+import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 registerAppStrings();
 

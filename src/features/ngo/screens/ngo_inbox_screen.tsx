@@ -7,20 +7,20 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { useNotifier, useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
+import { inboxUnreadOnlyProvider, ngoConversationsProvider } from '@/data/ngo/ngo_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import { inboxUnreadOnlyProvider, ngoConversationsProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { ConversationRow } from '@/features/ngo/widgets/conversation_row';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { pageInsets } from '@/design/layout/page_insets';
 
 // Under the text of a row, past its avatar.
 const INSET = { dividerInset: OruSpace.lg + 44 + OruSpace.md };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, testRouter, within } from 'expo-router/testing-library';
 
-import { NgoMoreScreen } from './ngo_more_screen';
 import { ngoFixture, ngoMe, renderNgoRoute, settle, signInNgo } from './ngo_home_test_kit';
+import { NgoMoreScreen } from './ngo_more_screen';
 
 import { AppConfig } from '@/core/config/app_config';
 

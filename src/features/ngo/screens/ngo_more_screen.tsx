@@ -13,6 +13,7 @@ import { OruCard } from '@/design/buttons/oru_card';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
@@ -23,7 +24,6 @@ import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { pageInsets } from '@/design/layout/page_insets';
 
 // The deployment's own web site, by the name its users know (not the fallback it may reach).
 const SITE_HOST = AppConfig.siteRootFor(AppConfig.primaryApiBase).host;

@@ -12,10 +12,10 @@ import {
 
 import { Paged } from '@/core/api/envelope';
 import { deferred } from '@/core/state/deferred';
-import { recordHaptics } from '@/design/haptics';
 import { OpportunityFeedPage, type OpportunityFilters } from '@/data/ngo/ngo_models';
 import { opportunityFiltersProvider } from '@/data/ngo/ngo_providers';
 import { opportunitiesQuery } from '@/data/ngo/ngo_repository';
+import { recordHaptics } from '@/design/haptics';
 
 jest.mock('expo-screen-capture');
 // The router's test renderer swaps in a reanimated mock without the CSS easings the kit uses.

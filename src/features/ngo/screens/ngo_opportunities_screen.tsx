@@ -9,6 +9,9 @@ import { useNotifier, useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOruRadii } from '@/core/theme/oru_theme_provider';
+import type { OpportunitySummary } from '@/data/models/opportunity_summary';
+import type { OpportunityFeedPage, OpportunityTab } from '@/data/ngo/ngo_models';
+import { ngoOpportunitiesProvider, opportunityFiltersProvider } from '@/data/ngo/ngo_providers';
 import { OruIconButton } from '@/design/buttons/oru_icon_button';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { TileButton } from '@/design/buttons/tile_button';
@@ -16,27 +19,24 @@ import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { OpportunitySummary } from '@/data/models/opportunity_summary';
-import type { OpportunityFeedPage, OpportunityTab } from '@/data/ngo/ngo_models';
-import { ngoOpportunitiesProvider, opportunityFiltersProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
+import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
 import {
   chipOfFunderType,
   funderChipOptions,
   funderTypeFromChips,
   opportunityTabOptions,
 } from '@/features/ngo/widgets/opportunity_feed_look';
-import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
 import { SavedMark } from '@/features/ngo/widgets/saved_mark';
 import { useToggleSaved } from '@/features/ngo/widgets/use_toggle_saved';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The funding calls on offer to the NGO, by tab, funder type and search text. */
 export function NgoOpportunitiesScreen() {

@@ -8,8 +8,8 @@ import type { JsonMap } from '@/core/api/json_readers';
 import { AppConfig } from '@/core/config/app_config';
 import { OruColors } from '@/core/theme/oru_colors';
 import { toneColors } from '@/core/theme/oru_tone';
-import { OruText } from '@/design/oru_text';
 import { OpportunityDetail } from '@/data/ngo/ngo_models';
+import { OruText } from '@/design/oru_text';
 
 jest.mock('expo-screen-capture');
 // The router's test renderer swaps in a reanimated mock without the CSS easings the kit uses.

@@ -14,9 +14,9 @@ import {
 import { Paged } from '@/core/api/envelope';
 import type { JsonMap } from '@/core/api/json_readers';
 import { OruColors } from '@/core/theme/oru_colors';
-import { Toast } from '@/design/feedback/toast';
 import { demoNgoProjectDetail, demoNgoProjects } from '@/data/ngo/demo_ngo_fixtures';
 import { EvidencePage, NgoProjectDetail } from '@/data/ngo/ngo_models';
+import { Toast } from '@/design/feedback/toast';
 
 // The router's test renderer swaps in a reanimated mock without the CSS easings the kit uses.
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));

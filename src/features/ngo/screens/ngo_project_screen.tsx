@@ -10,21 +10,21 @@ import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
+import { ngoEvidenceProvider, ngoProjectProvider } from '@/data/ngo/ngo_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
-import { ngoEvidenceProvider, ngoProjectProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths, PROJECT_TABS, projectTabFrom, type ProjectTab } from '@/features/ngo/ngo_routes';
 import { EvidenceSection } from '@/features/ngo/widgets/evidence_section';
 import { milestoneSection } from '@/features/ngo/widgets/milestone_section';
 import { moneySection } from '@/features/ngo/widgets/money_section';
 import { PROJECT_TAB_LABELS, ProjectHeader } from '@/features/ngo/widgets/project_header';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** One project: its header, then its milestones, its money or its evidence. */
 export function NgoProjectScreen() {

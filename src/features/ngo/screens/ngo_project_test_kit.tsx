@@ -14,8 +14,8 @@ import { registerAppStrings } from '@/app_shell/strings_registry';
 import { clockProvider, demoLatencyProvider, isDemoProvider } from '@/core/config/config_providers';
 import type { Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
-import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import type { ConnectivityMonitor } from '@/core/offline/connectivity_monitor';
+import { MemoryOutboxStore } from '@/core/offline/memory_outbox_store';
 import {
   connectivityMonitorProvider,
   outboxFilesProvider,
@@ -36,12 +36,12 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
-import { ToastHost } from '@/design/feedback/toast_host';
-import { OruText } from '@/design/oru_text';
 import { authRepositoryProvider, meRepositoryProvider } from '@/data/account/account_providers';
 import { LoginSuccess, type AuthRepository } from '@/data/account/auth_repository';
 import { ngoRepositoryProvider } from '@/data/ngo/ngo_providers';
 import type { NgoRepository } from '@/data/ngo/ngo_repository';
+import { ToastHost } from '@/design/feedback/toast_host';
+import { OruText } from '@/design/oru_text';
 import type { NgoDevice } from '@/features/ngo/device/ngo_device';
 import { ngoDeviceProvider } from '@/features/ngo/device/ngo_device_provider';
 

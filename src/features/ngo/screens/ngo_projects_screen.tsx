@@ -1,21 +1,22 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import type { Paged } from '@/core/api/envelope';
 import { clockProvider } from '@/core/config/config_providers';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
+import type { NgoProject } from '@/data/ngo/ngo_models';
+import { ngoProjectsProvider } from '@/data/ngo/ngo_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { StatTile } from '@/design/indicators/stat_tile';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { Paged } from '@/core/api/envelope';
-import type { NgoProject } from '@/data/ngo/ngo_models';
-import { ngoProjectsProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
@@ -23,7 +24,6 @@ import { ProjectCard } from '@/features/ngo/widgets/project_card';
 import { projectTotals } from '@/features/ngo/widgets/project_totals';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The projects tab: the money the NGO's projects hold and released, then one card each. */
 export function NgoProjectsScreen() {

@@ -1,14 +1,13 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { NgoReadinessScreen } from './ngo_readiness_screen';
 import { complianceFixture, settle } from './compliance_test_kit';
+import { NgoReadinessScreen } from './ngo_readiness_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { Lang } from '@/core/i18n/i18n';
 import { OruColors } from '@/core/theme/oru_colors';
 import { toneColors } from '@/core/theme/oru_tone';
-import { Glyph } from '@/design/glyph_table';
 import {
   Readiness,
   ReadinessCategory,
@@ -16,6 +15,7 @@ import {
   ReadinessGap,
   type ReadinessFields,
 } from '@/data/ngo/ngo_models';
+import { Glyph } from '@/design/glyph_table';
 
 const NOW = new Date('2026-03-10T06:30:00Z');
 const colors = OruColors.light();

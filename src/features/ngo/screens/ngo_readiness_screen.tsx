@@ -11,23 +11,24 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
-import { paddingStyle } from '@/design/buttons/oru_insets';
+import type { Readiness, ReadinessGap } from '@/data/ngo/ngo_models';
+import { ngoReadinessProvider } from '@/data/ngo/ngo_providers';
 import { OruCard } from '@/design/buttons/oru_card';
+import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { Sparkline } from '@/design/charts/sparkline';
 import { OfflineBanner } from '@/design/feedback/offline_banner';
 import { Glyph } from '@/design/glyph_table';
 import { ReadinessGauge } from '@/design/indicators/readiness_gauge';
 import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { Readiness, ReadinessGap } from '@/data/ngo/ngo_models';
-import { ngoReadinessProvider } from '@/data/ngo/ngo_providers';
 import { ngoAsync } from '@/features/ngo/ngo_async';
-import { ngoBandLabel } from '@/features/ngo/widgets/ngo_band_label';
 import { checkScore } from '@/features/ngo/widgets/check_score';
+import { ngoBandLabel } from '@/features/ngo/widgets/ngo_band_label';
 import {
   checkLook,
   gapFix,
@@ -35,7 +36,6 @@ import {
   LADDER_LABELS,
   ladderCounts,
 } from '@/features/ngo/widgets/readiness_look';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The compliance passport: the score, what passed and what is open, the fixes, the ladder. */
 export function NgoReadinessScreen() {

@@ -9,10 +9,6 @@ import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
-import { Glyph } from '@/design/glyph_table';
-import { OruText } from '@/design/oru_text';
-import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import type { Message } from '@/data/models/message';
 import {
   ngoConversationProvider,
@@ -21,6 +17,10 @@ import {
   ngoMessagesProvider,
   ngoRepositoryProvider,
 } from '@/data/ngo/ngo_providers';
+import { OfflineBannerAuto } from '@/design/feedback/offline_banner';
+import { Glyph } from '@/design/glyph_table';
+import { OruText } from '@/design/oru_text';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { MessageBubble } from '@/features/ngo/widgets/message_bubble';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';

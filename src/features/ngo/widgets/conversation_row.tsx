@@ -4,12 +4,12 @@ import { OruDates } from '@/core/format/oru_dates';
 import { useI18n, type Translate } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { Conversation } from '@/data/models/conversation';
 import { OruPressable } from '@/design/buttons/oru_pressable';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
-import type { Conversation } from '@/data/models/conversation';
 
 // The platform writes these two words in English; only the exact word is translated.
 const ATTACHMENT_WORD = 'Attachment';

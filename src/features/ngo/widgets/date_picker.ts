@@ -1,7 +1,7 @@
-import { provider } from '@/core/state/provider_container';
-
-import type { ExpiryBounds } from './expiry_day';
 import { platformPickDate } from './date_picker_port';
+import type { ExpiryBounds } from './expiry_day';
+
+import { provider } from '@/core/state/provider_container';
 
 /** The platform's date picker; tests put a fake in its place. */
 export interface DatePicker {

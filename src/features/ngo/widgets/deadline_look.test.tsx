@@ -3,8 +3,8 @@ import { deadlineLook } from './deadline_look';
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
 import type { OruTone } from '@/core/theme/oru_tone';
-import { Glyph } from '@/design/glyph_table';
 import { Deadline, type DeadlineFields } from '@/data/ngo/ngo_models';
+import { Glyph } from '@/design/glyph_table';
 import { ngoStrings } from '@/features/ngo/ngo_strings';
 
 beforeAll(() => I18n.register('ngo', ngoStrings));

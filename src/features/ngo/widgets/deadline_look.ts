@@ -1,12 +1,12 @@
+import { deadlineIcon } from './deadline_icon';
+import { deadlineOverdue, dueLabel } from './due_label';
+
 import { OruDates } from '@/core/format/oru_dates';
 import type { Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
 import type { OruTone } from '@/core/theme/oru_tone';
-import type { Glyph } from '@/design/glyph_table';
 import type { Deadline } from '@/data/ngo/ngo_models';
-
-import { deadlineIcon } from './deadline_icon';
-import { deadlineOverdue, dueLabel } from './due_label';
+import type { Glyph } from '@/design/glyph_table';
 
 /** What a deadline row shows, worked out from the entry alone. */
 export type DeadlineLook = {

@@ -11,11 +11,11 @@ import type { OutboxItemData } from '@/core/offline/outbox_item';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { OruColors } from '@/core/theme/oru_colors';
-import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { EvidenceItem } from '@/data/models/evidence_item';
 import { FileRef } from '@/data/models/file_ref';
 import { DemoNgoRepository } from '@/data/ngo/demo_ngo_repository';
 import { EvidencePage } from '@/data/ngo/ngo_models';
+import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
   Landing,
   NOW,

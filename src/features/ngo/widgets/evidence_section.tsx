@@ -3,6 +3,9 @@ import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { evidenceImageProvider } from './evidence_image';
+import { NgoEmpty } from './ngo_empty';
+
 import { debugLog } from '@/core/debug_log';
 import { useT } from '@/core/i18n/i18n_context';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
@@ -11,20 +14,17 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
-import { paddingStyle } from '@/design/buttons/oru_insets';
-import { SyncStrip } from '@/design/feedback/sync_strip';
-import { Glyph } from '@/design/glyph_table';
-import { EvidenceThumb } from '@/design/media/evidence_thumb';
 import type { EvidenceItem } from '@/data/models/evidence_item';
 import type { EvidencePage } from '@/data/ngo/ngo_models';
 import { ngoEvidenceProvider, useNgoEvidenceOutbox } from '@/data/ngo/ngo_providers';
+import { paddingStyle } from '@/design/buttons/oru_insets';
+import { SyncStrip } from '@/design/feedback/sync_strip';
+import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
+import { EvidenceThumb } from '@/design/media/evidence_thumb';
+import { useOutboxImage } from '@/design/media/outbox_image';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-
-import { evidenceImageProvider } from './evidence_image';
-import { NgoEmpty } from './ngo_empty';
-import { useOutboxImage } from '@/design/media/outbox_image';
-import { pageInsets } from '@/design/layout/page_insets';
 
 const COLUMNS = 3;
 

@@ -5,10 +5,10 @@ import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { filledTone } from '@/core/theme/oru_tone';
+import type { Message } from '@/data/models/message';
 import { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { Message } from '@/data/models/message';
 
 const CORNER = 18;
 const TAIL = 6;

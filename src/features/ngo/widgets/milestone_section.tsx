@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { NgoEmpty } from './ngo_empty';
+import { Seq } from './project_header';
+import { milestoneStatusKey, milestoneSubtitle, milestoneTone } from './project_look';
+import type { ProjectSectionContext } from './project_section_context';
+
 import { AppConfig } from '@/core/config/app_config';
 import { OruSpace } from '@/core/theme/oru_space';
 import { toneColors } from '@/core/theme/oru_tone';
+import type { NgoMilestone, NgoProjectDetail } from '@/data/ngo/ngo_models';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
-import type { NgoMilestone, NgoProjectDetail } from '@/data/ngo/ngo_models';
-
-import { NgoEmpty } from './ngo_empty';
-import { Seq } from './project_header';
-import { milestoneStatusKey, milestoneSubtitle, milestoneTone } from './project_look';
-import type { ProjectSectionContext } from './project_section_context';
 
 /** The milestones tab: each milestone with its due or approval date, evidence and status. */
 export function milestoneSection(

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NgoEmpty } from './ngo_empty';
+import { elapsedPercent, trancheStatusKey, trancheSubtitle, trancheTone } from './project_look';
+import type { ProjectSectionContext } from './project_section_context';
+
 import { AppConfig } from '@/core/config/app_config';
 import { OruSpace } from '@/core/theme/oru_space';
 import { toneColors } from '@/core/theme/oru_tone';
+import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { SectionHeader } from '@/design/buttons/section_header';
@@ -12,15 +17,10 @@ import { Glyph } from '@/design/glyph_table';
 import { ProgressRing } from '@/design/indicators/progress_ring';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
-import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
-
-import { NgoEmpty } from './ngo_empty';
-import { elapsedPercent, trancheStatusKey, trancheSubtitle, trancheTone } from './project_look';
-import type { ProjectSectionContext } from './project_section_context';
-import { pageInsets } from '@/design/layout/page_insets';
 
 const SIDES = { left: OruSpace.lg, right: OruSpace.lg };
 

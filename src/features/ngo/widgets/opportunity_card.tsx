@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { callDue } from './call_due';
+import { grantRange } from './grant_range';
+import { MatchRing } from './match_ring';
+
 import { useI18n } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, toneForStatus } from '@/core/theme/oru_tone';
+import type { OpportunitySummary } from '@/data/models/opportunity_summary';
 import { OruCard } from '@/design/buttons/oru_card';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
-import type { OpportunitySummary } from '@/data/models/opportunity_summary';
-
-import { callDue } from './call_due';
-import { grantRange } from './grant_range';
-import { MatchRing } from './match_ring';
 
 export type OpportunityCardProps = {
   call: OpportunitySummary;

@@ -1,9 +1,9 @@
 import { callFacts, eligibilityLook } from './opportunity_detail_look';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
 import type { JsonMap } from '@/core/api/json_readers';
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import { OpportunityDetail } from '@/data/ngo/ngo_models';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 registerAppStrings();
 

@@ -1,10 +1,10 @@
+import { grantRange } from './grant_range';
+
 import { OruDates } from '@/core/format/oru_dates';
 import type { Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import type { OpportunityDetail } from '@/data/ngo/ngo_models';
-
-import { grantRange } from './grant_range';
 
 /** What the call screen's bottom bar offers, if anything. */
 export type CallBottomAction =

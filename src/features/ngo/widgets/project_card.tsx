@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { healthPill, healthTone } from './project_health';
+
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors } from '@/core/theme/oru_tone';
+import type { NgoProject } from '@/data/ngo/ngo_models';
 import { Hairline } from '@/design/buttons/hairline';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
@@ -13,9 +16,6 @@ import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { NgoProject } from '@/data/ngo/ngo_models';
-
-import { healthPill, healthTone } from './project_health';
 
 export type ProjectCardProps = {
   project: NgoProject;

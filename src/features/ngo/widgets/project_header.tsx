@@ -1,21 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { healthPill } from './project_health';
+
 import { useT } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
-import { paddingStyle } from '@/design/buttons/oru_insets';
+import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
 import { OruCard } from '@/design/buttons/oru_card';
+import { paddingStyle } from '@/design/buttons/oru_insets';
 import { ProgressRing } from '@/design/indicators/progress_ring';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
-import { OruText } from '@/design/oru_text';
-import type { NgoProjectDetail } from '@/data/ngo/ngo_models';
-import type { ProjectTab } from '@/features/ngo/ngo_routes';
-
-import { healthPill } from './project_health';
 import { pageInsets } from '@/design/layout/page_insets';
+import { OruText } from '@/design/oru_text';
+import type { ProjectTab } from '@/features/ngo/ngo_routes';
 
 /** The label of each section of a project's page, in the switch's order. */
 export const PROJECT_TAB_LABELS: Readonly<Record<ProjectTab, MessageKey>> = {

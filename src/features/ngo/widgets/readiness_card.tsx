@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { ReadinessGap } from '@/data/ngo/ngo_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
 import { ReadinessGauge } from '@/design/indicators/readiness_gauge';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
-import type { ReadinessGap } from '@/data/ngo/ngo_models';
 
 export type ReadinessCardProps = {
   score: number;

@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/core/i18n/message_keys';
 import type { OruTone } from '@/core/theme/oru_tone';
-import { Glyph } from '@/design/glyph_table';
 import type { ReadinessCheck, ReadinessGap } from '@/data/ngo/ngo_models';
+import { Glyph } from '@/design/glyph_table';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 
 /** A check's mark: passed (also when only assumed), a warning still open, or missing. */

@@ -2,6 +2,8 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReplyKey } from './reply_key';
+
 import { useT } from '@/core/i18n/i18n_context';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -16,8 +18,6 @@ import { TextController } from '@/design/inputs/text_controller';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-
-import { ReplyKey } from './reply_key';
 
 /** A photo picked to go with a reply. */
 export type ThreadAttachment = {

@@ -1,15 +1,15 @@
 import { useT } from '@/core/i18n/i18n_context';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
-import { useAction, type Action } from '@/design/actions/use_action';
-import { Toast } from '@/design/feedback/toast';
-import { haptics } from '@/design/haptics';
 import {
   ngoDashboardProvider,
   ngoOpportunitiesProvider,
   ngoOpportunityProvider,
   ngoRepositoryProvider,
 } from '@/data/ngo/ngo_providers';
+import { useAction, type Action } from '@/design/actions/use_action';
+import { Toast } from '@/design/feedback/toast';
+import { haptics } from '@/design/haptics';
 
 export type SavedChange = { readonly uuid: string; readonly save: boolean };
 

@@ -1,4 +1,3 @@
-import { dayAfter, fileNamed, testDocument } from './vault_test_docs';
 import {
   filtersForChips,
   levelLabel,
@@ -7,6 +6,7 @@ import {
   vaultFileType,
   vaultRowStatus,
 } from './vault_look';
+import { dayAfter, fileNamed, testDocument } from './vault_test_docs';
 
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';

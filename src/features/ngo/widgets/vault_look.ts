@@ -1,5 +1,5 @@
-import type { MessageKey } from '@/core/i18n/message_keys';
 import type { Translate } from '@/core/i18n/i18n_context';
+import type { MessageKey } from '@/core/i18n/message_keys';
 import { DocumentFilters, type NgoDocument } from '@/data/ngo/ngo_models';
 
 /** The two chips the vault always has; every other chip is a folder's category. */

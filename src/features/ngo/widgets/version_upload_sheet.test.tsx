@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { testDocument } from './vault_test_docs';
 import { datePickerProvider } from './date_picker';
+import { testDocument } from './vault_test_docs';
 import { VersionUploadSheet } from './version_upload_sheet';
 
 import { ApiException } from '@/core/api/api_exception';
 import { deferred } from '@/core/state/deferred';
-import { recordHaptics } from '@/design/haptics';
 import type { NgoDocument } from '@/data/ngo/ngo_models';
 import { calendarDateText, type DocumentVersionDraft } from '@/data/ngo/ngo_repository';
+import { recordHaptics } from '@/design/haptics';
 import type { NgoPickedFile } from '@/features/ngo/device/ngo_device';
 import { ngoDeviceProvider } from '@/features/ngo/device/ngo_device_provider';
 import { ngoFixture, settle, type NgoFixture } from '@/features/ngo/screens/ngo_records_test_kit';

@@ -1,5 +1,5 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { PortalPlaceholderScreen } from './portal_placeholder_screen';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { WorkspaceSwitcherScreen } from './workspace_switcher_screen';
 
+import type { Me } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
 import { OruText } from '@/design/oru_text';
 import {
@@ -11,7 +12,6 @@ import {
   signIn,
   type ShellFixture,
 } from '@/features/shell/shell_test_kit';
-import type { Me } from '@/core/session/identity';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 

@@ -9,6 +9,7 @@ import { useCurrentUser } from '@/core/session/session_providers';
 import { useCountdown } from '@/core/state/countdown';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 import { useAction } from '@/design/actions/use_action';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -17,7 +18,6 @@ import { CodeInput } from '@/design/inputs/code_input';
 import { useControllerText, useTextController } from '@/design/inputs/text_controller';
 import { Gap, Stack } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
-import { signupRepositoryProvider } from '@/data/signup/signup_providers';
 
 const CODE_LENGTH = 6;
 

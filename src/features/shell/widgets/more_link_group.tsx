@@ -5,10 +5,10 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** One row of a portal's link group on its More screen. */
 export type MoreLink = {

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 import { showWorkspaceSwitcher } from './show_workspace_switcher';
 
 import { isDemoProvider } from '@/core/config/config_providers';
@@ -12,10 +11,11 @@ import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruAvatar } from '@/design/people/oru_avatar';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
+import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {

@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
 import { render } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,15 +9,15 @@ import { OruTabBar } from './oru_tab_bar';
 import { PortalTabsLayout } from './portal_tabs_layout';
 import { TabStack, tabStackSettings } from './tab_stack';
 
+import { registerAppStrings } from '@/app_shell/strings_registry';
+import { useAppNavigation } from '@/core/router/app_navigation';
 import type { PortalTab } from '@/core/router/portal_tab';
 import { ProviderContainer } from '@/core/state/provider_container';
 import { ProviderScope } from '@/core/state/provider_scope';
 import { DEFAULT_ORU_THEME } from '@/core/theme/oru_theme';
-import { OruText } from '@/design/oru_text';
 import { recordHaptics } from '@/design/haptics';
+import { OruText } from '@/design/oru_text';
 import { pressBack } from '@/design/sheets/sheet_test_kit';
-import { useAppNavigation } from '@/core/router/app_navigation';
-import { registerAppStrings } from '@/app_shell/strings_registry';
 
 beforeAll(registerAppStrings);
 

@@ -1,5 +1,5 @@
-import { Tabs, BottomTabBarHeightCallbackContext, type BottomTabBarProps } from 'expo-router/tabs';
 import { StackActions, TabActions } from 'expo-router/react-navigation';
+import { Tabs, BottomTabBarHeightCallbackContext, type BottomTabBarProps } from 'expo-router/tabs';
 import { use, useEffect, useMemo, type ReactNode } from 'react';
 import {
   SafeAreaInsetsContext,

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WorkspaceList } from './workspace_list';
 
 import { useT } from '@/core/i18n/i18n_context';
+import type { AppNavigation } from '@/core/router/app_navigation';
 import { AppRoutes } from '@/core/router/redirect';
 import { OruSpace } from '@/core/theme/oru_space';
-import type { AppNavigation } from '@/core/router/app_navigation';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet, type OruSheet } from '@/design/sheets/show_oru_sheet';
 

@@ -1,6 +1,6 @@
+import { debugLog } from '@/core/debug_log';
 import type { Translate } from '@/core/i18n/i18n_context';
 import { useT } from '@/core/i18n/i18n_context';
-import { debugLog } from '@/core/debug_log';
 import { portalFor, type Membership } from '@/core/session/identity';
 import { sessionProvider } from '@/core/session/session_controller';
 import { useActiveWorkspace, useSession } from '@/core/session/session_providers';

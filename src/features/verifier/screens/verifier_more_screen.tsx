@@ -12,6 +12,7 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
 import { Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { useAuthedImageSource } from '@/design/media/use_authed_image_source';
@@ -22,7 +23,6 @@ import { MoreLinkGroup, type MoreLink } from '@/features/shell/widgets/more_link
 import { MoreLinks } from '@/features/shell/widgets/more_links';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const UPLOAD_KINDS: ReadonlySet<string> = new Set([
   OutboxKinds.visitPhoto,

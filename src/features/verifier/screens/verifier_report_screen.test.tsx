@@ -10,8 +10,8 @@ import { outboxStoreProvider, syncEngineProvider } from '@/core/offline/offline_
 import type { OutboxStatus } from '@/core/offline/outbox_item';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { queryClientProvider } from '@/core/state/query_client_provider';
-import { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
+import { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import { Toast } from '@/design/feedback/toast';
 import { recordHaptics } from '@/design/haptics';
 import {

@@ -13,14 +13,14 @@ import { useOrgScope } from '@/core/state/query_policies';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
-import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
-import { visitDetailProvider, visitOutboxItems } from '@/data/verifier/verifier_providers';
 import {
   newestPendingReport,
   observationsProblem,
   reportSeed,
   visitReportDraft,
 } from '@/data/verifier/verifier_outbox_drafts';
+import { visitDetailProvider, visitOutboxItems } from '@/data/verifier/verifier_providers';
+import type { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
@@ -30,6 +30,7 @@ import { SkeletonList } from '@/design/feedback/skeleton_list';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
+import { CheckRow } from '@/design/inputs/check_row';
 import { FilterChips } from '@/design/inputs/filter_chips';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { TextController, useControllerText } from '@/design/inputs/text_controller';
@@ -38,7 +39,6 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { asyncBody } from '@/design/status/async_body';
 import { verifierPaths } from '@/features/verifier/verifier_routes';
-import { CheckRow } from '@/design/inputs/check_row';
 import { keyedOptions, ReportFormLine } from '@/features/verifier/widgets/report_form_line';
 
 /** The text fields of a seeded form; a line the visit gains later gets an empty note. */

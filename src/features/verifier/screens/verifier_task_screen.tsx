@@ -28,6 +28,7 @@ import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap, Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { DocumentTile } from '@/design/media/document_tile';
@@ -51,7 +52,6 @@ import {
   ComparisonCard,
   showFilePreview,
 } from '@/features/verifier/widgets/task_review_cards';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The timeline step of a history entry's tone word. */
 export function historyState(tone: string): TimelineState {

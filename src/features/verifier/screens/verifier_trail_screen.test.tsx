@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { VerifierTrailScreen } from './verifier_trail_screen';
 
-import { TrailEvent, TrailKpis, TrailPage } from '@/data/verifier/verifier_trail_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
+import { TrailEvent, TrailKpis, TrailPage } from '@/data/verifier/verifier_trail_models';
 import { drawnSections } from '@/design/lists/oru_list_test_kit';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';

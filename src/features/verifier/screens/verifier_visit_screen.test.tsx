@@ -10,11 +10,11 @@ import type { OutboxItem } from '@/core/offline/outbox_item';
 import { outboxItem } from '@/core/offline/test_fixtures';
 import { deferred, type Deferred } from '@/core/state/deferred';
 import { override } from '@/core/state/provider_container';
-import { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
+import { VisitDetail } from '@/data/verifier/verifier_visit_models';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
-import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
+import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import {
   fakeOutboxList,
   settle,

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n, useT } from '@/core/i18n/i18n_context';
+import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
 import type { OutboxItem, OutboxStatus } from '@/core/offline/outbox_item';
-import { syncEngineProvider } from '@/core/offline/offline_providers';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { queryClientProvider } from '@/core/state/query_client_provider';

@@ -1,5 +1,5 @@
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { render } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { reportDueText, VerifierVisitsScreen, visitTabOptions } from './verifier_visits_screen';

@@ -13,9 +13,9 @@ import type { JsonMap } from '@/core/api/json_readers';
 import { deferred, type Deferred } from '@/core/state/deferred';
 import { FieldCheck, TaskDetail, VerifierTask } from '@/data/verifier/verifier_models';
 import type { VerifierRepository } from '@/data/verifier/verifier_repository';
-import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
+import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import { shownToast, verifierFixture } from '@/features/verifier/verifier_test_kit';
 
 jest.mock('expo-screen-capture');

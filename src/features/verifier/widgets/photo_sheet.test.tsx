@@ -11,8 +11,8 @@ import { deferred, type Deferred } from '@/core/state/deferred';
 import { override } from '@/core/state/provider_container';
 import { SiteVisit } from '@/data/verifier/verifier_visit_models';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
-import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
+import { sheetStore } from '@/design/sheets/show_oru_sheet';
 import type { VisitDevice, VisitGeo, VisitPhoto } from '@/features/verifier/device/visit_device';
 import { visitDeviceProvider } from '@/features/verifier/device/visit_device_provider';
 import {

@@ -29,8 +29,8 @@ import { showOruSheet, useOruSheet } from '@/design/sheets/show_oru_sheet';
 import type { VisitGeo, VisitPhoto } from '@/features/verifier/device/visit_device';
 import { visitDeviceProvider } from '@/features/verifier/device/visit_device_provider';
 import { bytesToBase64 } from '@/features/verifier/widgets/bytes_to_base64';
-import { visitPhotoBytesProvider } from '@/features/verifier/widgets/visit_photo_bytes';
 import { locatedParts } from '@/features/verifier/widgets/visit_labels';
+import { visitPhotoBytesProvider } from '@/features/verifier/widgets/visit_photo_bytes';
 
 /**
  * Takes a photo for the visit and offers it in a sheet with its place and a caption. Gives the

@@ -7,13 +7,14 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
 import type { FieldComparison, SubjectCheck, TaskDetail } from '@/data/verifier/verifier_models';
-import { OruCard } from '@/design/buttons/oru_card';
 import { Hairline } from '@/design/buttons/hairline';
+import { OruCard } from '@/design/buttons/oru_card';
 import { EmptyState } from '@/design/feedback/empty_state';
 import { ErrorState } from '@/design/feedback/error_state';
 import { Skeleton } from '@/design/feedback/skeleton';
 import { Glyph } from '@/design/glyph_table';
 import { Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
@@ -22,7 +23,6 @@ import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
 import { ToneIcon } from '@/design/status/tone_icon';
 import { FilePicture } from '@/features/verifier/widgets/file_picture';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const COMPARE_STATES: ReadonlyMap<string, { icon: Glyph; tone: OruTone; key: MessageKey }> =
   new Map([

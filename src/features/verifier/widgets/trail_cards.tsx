@@ -12,6 +12,7 @@ import { OruPressable } from '@/design/buttons/oru_pressable';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
@@ -20,7 +21,6 @@ import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
 import { Figure } from '@/design/status/figure';
 import { ToneIcon } from '@/design/status/tone_icon';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 const KIND_STYLES: ReadonlyMap<string, { icon: Glyph; tone: OruTone }> = new Map([
   ['decision', { icon: Glyph.badgeCheck, tone: 'good' }],

@@ -2,8 +2,6 @@ import type { ImageSource } from 'expo-image';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOutboxImage } from '@/design/media/outbox_image';
-
 import { parseIso } from '@/core/api/json_readers';
 import { useT } from '@/core/i18n/i18n_context';
 import { OutboxKinds } from '@/core/offline/outbox_drafts';
@@ -17,6 +15,7 @@ import { OruPressable } from '@/design/buttons/oru_pressable';
 import { Glyph } from '@/design/glyph_table';
 import { Stack } from '@/design/layout/gap';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
+import { useOutboxImage } from '@/design/media/outbox_image';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { bytesToBase64 } from '@/features/verifier/widgets/bytes_to_base64';

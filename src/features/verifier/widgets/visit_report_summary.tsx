@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
-import type { OutboxItem } from '@/core/offline/outbox_item';
 import { syncEngineProvider } from '@/core/offline/offline_providers';
+import type { OutboxItem } from '@/core/offline/outbox_item';
 import { useProvider } from '@/core/state/provider_scope';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
@@ -15,10 +15,10 @@ import { SectionHeader } from '@/design/buttons/section_header';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Stack } from '@/design/layout/gap';
+import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { cardTint } from '@/design/status/card_tint';
-import { PAGE_SIDES } from '@/design/layout/page_insets';
 
 /** The pill's tone of a recommendation key; a key the app does not know warns. */
 export function recommendationTone(key: string): OruTone {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { claimTone } from './visit_claims';
 import { VisitChecklist } from './visit_checklist';
+import { claimTone } from './visit_claims';
 import { VisitEvidenceGrid } from './visit_evidence_grid';
 import { visitMapPoint } from './visit_map';
 import { visitPhotoBytesProvider } from './visit_photo_bytes';

@@ -6,8 +6,8 @@ import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
 import { deferred } from '@/core/state/deferred';
 import { override } from '@/core/state/provider_container';
-import { Toast } from '@/design/feedback/toast';
 import { OnbDocument, OnbState, type OnbUpload } from '@/data/onboarding/onboarding_models';
+import { Toast } from '@/design/feedback/toast';
 import type { OnbDevice } from '@/features/ngo/onboarding/onb_device';
 import { onbDeviceProvider } from '@/features/ngo/onboarding/onb_device_provider';
 import {

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/core/router/app_navigation';
 import { useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
+import type { OnbDocument, OnbState } from '@/data/onboarding/onboarding_models';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
@@ -14,14 +15,14 @@ import { ErrorState } from '@/design/feedback/error_state';
 import { errorText } from '@/design/feedback/error_text';
 import { Toast } from '@/design/feedback/toast';
 import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
-import type { OnbDocument, OnbState } from '@/data/onboarding/onboarding_models';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-import type { OnbDocsController, OnbDocsView } from '@/features/ngo/onboarding/onb_docs_controller';
 import { onbDeviceProvider } from '@/features/ngo/onboarding/onb_device_provider';
+import type { OnbDocsController, OnbDocsView } from '@/features/ngo/onboarding/onb_docs_controller';
 import { useOnbDocsController, useOnbDocsView } from '@/features/ngo/onboarding/use_onb_docs';
 import { ChecklistRow } from '@/features/ngo/onboarding/widgets/checklist_row';
 import { ConsentCard } from '@/features/ngo/onboarding/widgets/consent_card';
@@ -35,7 +36,6 @@ import { pickDocType } from '@/features/ngo/onboarding/widgets/pick_doc_type';
 import { showScanSheet } from '@/features/ngo/onboarding/widgets/scan_sheet';
 import { NgoBanner } from '@/features/ngo/widgets/ngo_banner';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** Whether the step may go on: no file is still waiting or on its way up. */
 export function canContinue(view: OnbDocsView): boolean {

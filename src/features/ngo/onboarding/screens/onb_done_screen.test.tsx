@@ -6,8 +6,8 @@ import { bandText, OnbDoneScreen } from './onb_done_screen';
 import type { JsonMap } from '@/core/api/json_readers';
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
-import { OruColors } from '@/core/theme/oru_colors';
 import { Me } from '@/core/session/identity';
+import { OruColors } from '@/core/theme/oru_colors';
 import { OnbSummary } from '@/data/onboarding/onboarding_models';
 import {
   fakeOnboarding,

@@ -12,17 +12,18 @@ import { useProvider } from '@/core/state/provider_scope';
 import { useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { JourneyNext } from '@/data/onboarding/journey_models';
+import type { OnbSummary } from '@/data/onboarding/onboarding_models';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SectionHeader } from '@/design/buttons/section_header';
 import { TileButton } from '@/design/buttons/tile_button';
 import { Glyph } from '@/design/glyph_table';
 import { ReadinessGauge } from '@/design/indicators/readiness_gauge';
+import { pageInsets } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { JourneyNext } from '@/data/onboarding/journey_models';
-import type { OnbSummary } from '@/data/onboarding/onboarding_models';
 import { CelebrationBanner } from '@/features/ngo/journey/celebration_banner';
 import { TwoFactorSetupCard } from '@/features/ngo/journey/two_factor_setup_card';
 import { useOpenJourneyNext } from '@/features/ngo/journey/use_open_journey_next';
@@ -34,7 +35,6 @@ import { OnbText } from '@/features/ngo/onboarding/widgets/onb_text';
 import { ReportCard } from '@/features/ngo/onboarding/widgets/report_card';
 import { SchemeCard } from '@/features/ngo/onboarding/widgets/scheme_card';
 import { OpportunityCard } from '@/features/ngo/widgets/opportunity_card';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The most matched calls the screen shows. */
 export const MATCHES_SHOWN = 3;

@@ -4,9 +4,9 @@ import { OnbEntryScreen } from './onb_entry_screen';
 
 import { ApiException } from '@/core/api/api_exception';
 import type { JsonMap } from '@/core/api/json_readers';
+import { override } from '@/core/state/provider_container';
 import { OnbState } from '@/data/onboarding/onboarding_models';
 import { signupRepositoryProvider } from '@/data/signup/signup_providers';
-import { override } from '@/core/state/provider_container';
 import {
   fakeOnboarding,
   onbFixture,

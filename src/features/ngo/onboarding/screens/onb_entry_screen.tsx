@@ -7,17 +7,17 @@ import { useT } from '@/core/i18n/i18n_context';
 import { useAppNavigation } from '@/core/router/app_navigation';
 import { orgQuery, useOrgScope } from '@/core/state/query_policies';
 import { OruSpace } from '@/core/theme/oru_space';
+import type { OnbState } from '@/data/onboarding/onboarding_models';
+import { onboardingRepositoryProvider } from '@/data/onboarding/onboarding_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { ErrorState } from '@/design/feedback/error_state';
 import { Glyph } from '@/design/glyph_table';
+import { pageInsets } from '@/design/layout/page_insets';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { OnbState } from '@/data/onboarding/onboarding_models';
-import { onboardingRepositoryProvider } from '@/data/onboarding/onboarding_providers';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
 import { NgoSkeleton } from '@/features/ngo/widgets/ngo_skeleton';
 import { EmailVerifyPanel } from '@/features/shell/widgets/email_verify_panel';
-import { pageInsets } from '@/design/layout/page_insets';
 
 /** The onboarding state as the entry reads it: loaded anew each time the screen is entered. */
 export const entryStateProvider = orgQuery(

@@ -12,6 +12,12 @@ import { useContainer, useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { OnbProfile, ProfileField } from '@/data/onboarding/onboarding_models';
+import {
+  journeyProvider,
+  onbProfileProvider,
+  onboardingRepositoryProvider,
+} from '@/data/onboarding/onboarding_providers';
 import { paddingStyle } from '@/design/buttons/oru_insets';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -23,15 +29,9 @@ import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
-import type { OnbProfile, ProfileField } from '@/data/onboarding/onboarding_models';
-import {
-  journeyProvider,
-  onbProfileProvider,
-  onboardingRepositoryProvider,
-} from '@/data/onboarding/onboarding_providers';
+import { secureAccountPath } from '@/features/ngo/journey/journey_links';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
-import { secureAccountPath } from '@/features/ngo/journey/journey_links';
 import { OnbFieldCard } from '@/features/ngo/onboarding/widgets/onb_field_card';
 import { OnbLaterButton } from '@/features/ngo/onboarding/widgets/onb_later_button';
 import { OnbStepper } from '@/features/ngo/onboarding/widgets/onb_stepper';

@@ -1,10 +1,10 @@
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { ChecklistItem } from '@/data/onboarding/onboarding_models';
 import { Glyph } from '@/design/glyph_table';
 import { OruBadge } from '@/design/indicators/oru_badge';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
-import type { ChecklistItem } from '@/data/onboarding/onboarding_models';
 
 /** One kind of document that helps, ticked once one is on record. */
 export function ChecklistRow({ item, index }: { item: ChecklistItem; index: number }) {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { OnbDocument } from '@/data/onboarding/onboarding_models';
 import { Glyph } from '@/design/glyph_table';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
-import type { OnbDocument } from '@/data/onboarding/onboarding_models';
 import { canReadAgain } from '@/features/ngo/onboarding/widgets/onb_doc_row';
 
 export type DocAction = 'type' | 'process' | 'remove';

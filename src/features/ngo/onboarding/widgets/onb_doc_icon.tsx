@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { toneColors, type OruTone } from '@/core/theme/oru_tone';
+import type { OnbDocument } from '@/data/onboarding/onboarding_models';
 import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
-import type { OnbDocument } from '@/data/onboarding/onboarding_models';
 
 /** The tile of a document the platform is done with, by its status. */
 export function docStatusLook(status: string): { glyph: Glyph; tone: OruTone } {

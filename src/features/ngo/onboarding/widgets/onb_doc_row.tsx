@@ -1,7 +1,7 @@
 import type { Translate } from '@/core/i18n/i18n_context';
 import { useT } from '@/core/i18n/i18n_context';
-import { OruListTile } from '@/design/lists/oru_list_tile';
 import type { OnbDocument } from '@/data/onboarding/onboarding_models';
+import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OnbDocIcon } from '@/features/ngo/onboarding/widgets/onb_doc_icon';
 
 /** What the row says of a document: the reading under way, else the platform's label. */

@@ -9,6 +9,8 @@ import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruTone } from '@/core/theme/oru_tone';
+import type { ProfileField, ProfileValue } from '@/data/onboarding/onboarding_models';
+import { onbProfileControllerProvider } from '@/data/onboarding/onboarding_providers';
 import { useAction } from '@/design/actions/use_action';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PrimaryButton } from '@/design/buttons/primary_button';
@@ -22,8 +24,6 @@ import { Gap } from '@/design/layout/gap';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { ProfileField, ProfileValue } from '@/data/onboarding/onboarding_models';
-import { onbProfileControllerProvider } from '@/data/onboarding/onboarding_providers';
 import { onbConfidence } from '@/features/ngo/onboarding/widgets/onb_confidence';
 
 const PICKABLE_KINDS = new Set([

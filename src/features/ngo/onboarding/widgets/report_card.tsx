@@ -6,13 +6,13 @@ import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruTone } from '@/core/theme/oru_tone';
+import type { OnbReport, ReportIssue } from '@/data/onboarding/onboarding_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { Glyph } from '@/design/glyph_table';
 import { StatusPill } from '@/design/indicators/status_pill';
 import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
-import type { OnbReport, ReportIssue } from '@/data/onboarding/onboarding_models';
 
 /** Bad with any error, warn with any warning, else good. */
 export function reportTone(report: OnbReport): OruTone {

@@ -8,6 +8,7 @@ import { useProvider } from '@/core/state/provider_scope';
 import { useMounted } from '@/core/state/use_mounted';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { DocType, OnbUpload } from '@/data/onboarding/onboarding_models';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { SecondaryButton } from '@/design/buttons/secondary_button';
 import { Glyph } from '@/design/glyph_table';
@@ -18,15 +19,12 @@ import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet, useOruSheet } from '@/design/sheets/show_oru_sheet';
-import type { DocType, OnbUpload } from '@/data/onboarding/onboarding_models';
-
 import type { OnbDevice } from '@/features/ngo/onboarding/onb_device';
 import {
   MAX_SCAN_PAGES,
   scanResultOf,
   type ScanResult,
 } from '@/features/ngo/onboarding/scan_result';
-
 import { pickDocType } from '@/features/ngo/onboarding/widgets/pick_doc_type';
 
 export type ScanSheetProps = {

@@ -5,12 +5,12 @@ import { webOpenerProvider } from '@/core/platform/web_opener';
 import { useProvider } from '@/core/state/provider_scope';
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
+import type { Scheme } from '@/data/onboarding/onboarding_models';
 import { OruCard } from '@/design/buttons/oru_card';
 import { PlainButton } from '@/design/buttons/plain_button';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
 import { OruText } from '@/design/oru_text';
-import type { Scheme } from '@/data/onboarding/onboarding_models';
 
 /** A government scheme that may fit, with its official page when the platform names one. */
 export function SchemeCard({ scheme, index }: { scheme: Scheme; index: number }) {
