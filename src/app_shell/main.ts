@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appOverrides } from './app_overrides';
-import { registerAppStrings } from './strings_registry';
+import { registerSharedStrings } from './shared_strings';
 
 import {
   ApiBaseResolver,
@@ -42,7 +42,7 @@ export const defaultStartupSteps: StartupSteps = {
  * for the base), so nothing that depends on them runs before they are ready.
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<ProviderContainer> {
-  registerAppStrings();
+  registerSharedStrings();
   let prefs: Preferences;
   try {
     prefs = await steps.openPreferences();

@@ -1,23 +1,28 @@
-import { portalModules } from './portals';
+import { sharedStringSources } from './shared_strings';
 
-import { coreStrings } from '@/core/i18n/core_strings';
 import { I18n, type MessageTables } from '@/core/i18n/i18n';
-import { galleryStrings } from '@/design/gallery/gallery_strings';
-import { authStrings } from '@/features/auth/auth_strings';
-import { secureAccountStrings } from '@/features/auth/secure_account_strings';
-import { signupStrings } from '@/features/auth/signup_strings';
-import { commonStrings } from '@/features/common/common_strings';
-import { shellStrings } from '@/features/shell/shell_strings';
+import type { PortalModule } from '@/core/router/portal_tabs';
+import { fieldPortal } from '@/features/field/field_portal';
+import { funderPortal } from '@/features/funder/funder_portal';
+import { govPortal } from '@/features/gov/gov_portal';
+import { ngoPortal } from '@/features/ngo/ngo_portal';
+import { verifierPortal } from '@/features/verifier/verifier_portal';
 
-/** Every message source, in registration order: the shared areas, then each portal's. */
+/** The portals, in the order of `Portal`: each declares its tabs and messages in its own folder. */
+export const portalModules: readonly PortalModule[] = [
+  ngoPortal,
+  fieldPortal,
+  funderPortal,
+  govPortal,
+  verifierPortal,
+];
+
+/**
+ * Every message source, in registration order: the shared areas, then each portal's. The app
+ * registers a portal's when the portal opens; tests and checks take them all at once.
+ */
 export const appStringSources: readonly (readonly [string, MessageTables])[] = [
-  ['core', coreStrings],
-  ['gallery', galleryStrings],
-  ['auth', authStrings],
-  ['signup', signupStrings],
-  ['secureAccount', secureAccountStrings],
-  ['shell', shellStrings],
-  ['common', commonStrings],
+  ...sharedStringSources,
   ...portalModules.flatMap((module) => module.messages),
 ];
 

@@ -1,0 +1,50 @@
+import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+
+/**
+ * A part of the app that is loaded the first time it is opened: on the web its own script,
+ * on the phone modules left unevaluated until then. Every screen of the part waits for the
+ * same load; once it is in, they render at once.
+ */
+export class LazyArea<M> {
+  private module: M | null = null;
+  private loading: Promise<M> | null = null;
+
+  constructor(private readonly loader: () => Promise<M>) {}
+
+  /** The part's module once loaded; null before. */
+  get loaded(): M | null {
+    return this.module;
+  }
+
+  /** Loads the part once; a failed load (a script that could not be fetched) is tried again. */
+  load(): Promise<M> {
+    this.loading ??= this.loader().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** A screen of the part: draws nothing until the part is in, then the screen `pick` names. */
+  screen(pick: (module: M) => ComponentType): () => ReactElement {
+    const loaded = () => this.module;
+    const load = () => this.load();
+    const Loaded = () => {
+      const Screen = pick(loaded() ?? use(load()));
+      return <Screen />;
+    };
+    // Always behind the same boundary, so the screen is not mounted anew once the part is in.
+    const LazyScreen = () => (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+    return LazyScreen;
+  }
+}
