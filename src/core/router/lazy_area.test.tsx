@@ -38,7 +38,7 @@ describe('LazyArea', () => {
     expect(screen.queryByText('count 0')).toBeNull();
     expect(attempts).toHaveLength(1);
     await act(async () => attempts[0].resolve({ Counter }));
-    expect(await screen.findAllByText('count 0')).toHaveLength(2);
+    expect(screen.getAllByText('count 0')).toHaveLength(2);
     expect(area.loaded).toEqual({ Counter });
   });
 

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 /**
  * A part of the app that is loaded the first time it is opened: on the web its own script,
@@ -31,20 +31,33 @@ export class LazyArea<M> {
     return this.loading;
   }
 
-  /** A screen of the part: draws nothing until the part is in, then the screen `pick` names. */
-  screen(pick: (module: M) => ComponentType): () => ReactElement {
+  /**
+   * A screen of the part: draws nothing until the part is in, then the screen `pick` names.
+   * Not a suspense boundary: those hold a reveal back for a moment after a fallback.
+   */
+  screen(pick: (module: M) => ComponentType): () => ReactElement | null {
     const loaded = () => this.module;
     const load = () => this.load();
-    const Loaded = () => {
-      const Screen = pick(loaded() ?? use(load()));
+    const LazyScreen = () => {
+      const [module, setModule] = useState(loaded);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (module) return;
+        let live = true;
+        load().then(
+          (m) => live && setModule(() => m),
+          (error: unknown) => live && setFailure({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [module]);
+      // The route's error boundary shows a part that could not be fetched.
+      if (failure) throw failure.error;
+      if (!module) return null;
+      const Screen = pick(module);
       return <Screen />;
     };
-    // Always behind the same boundary, so the screen is not mounted anew once the part is in.
-    const LazyScreen = () => (
-      <Suspense fallback={null}>
-        <Loaded />
-      </Suspense>
-    );
     return LazyScreen;
   }
 }
