@@ -12,17 +12,23 @@ import {
 
 const AREAS = ['ngo', 'field', 'funder', 'gov', 'verifier', 'common'] as const;
 
-/** The app's areas whose scripts the page has fetched so far, by the script's file name. */
-function areasFetched(page: Page): Set<string> {
+/** The scripts the page has fetched so far, by name without the content hash. */
+function scriptsFetched(page: Page): Set<string> {
   const fetched = new Set<string>();
   page.on('request', (request) => {
     if (request.resourceType() !== 'script') return;
     const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    const area = /^([a-z]+)_area-[0-9a-f]+\.js$/.exec(name)?.[1];
-    if (area) fetched.add(area);
+    const stem = /^([a-z_]+)-[0-9a-f]+\.js$/.exec(name)?.[1];
+    if (stem) fetched.add(stem);
   });
   return fetched;
 }
+
+/** The app's areas among the scripts fetched, and the Hindi tables. */
+const areasOf = (fetched: Set<string>) =>
+  [...fetched].filter((s) => s.endsWith('_area')).map((s) => s.slice(0, -'_area'.length));
+const hindiOf = (fetched: Set<string>) =>
+  [...fetched].filter((s) => s.endsWith('_hindi') || s === 'shared_strings_hi').sort();
 
 describe('each portal loads when it opens', () => {
   let browser: Browser;
@@ -35,12 +41,13 @@ describe('each portal loads when it opens', () => {
 
   it('starts on the sign-in screen without any portal', async () => {
     const { context, page } = await openPhone(browser);
-    const fetched = areasFetched(page);
+    const fetched = scriptsFetched(page);
     await page.addInitScript(() => localStorage.setItem('app.intro_seen', 'true'));
     await page.goto(baseUrl());
     await page.getByTestId('persona-ngo.tap').waitFor();
     await expectAccessible(page, 'the sign-in screen');
-    expect([...fetched]).toEqual([]);
+    expect(areasOf(fetched)).toEqual([]);
+    expect(hindiOf(fetched)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -55,15 +62,17 @@ describe('each portal loads when it opens', () => {
     let fetched = new Set<string>();
     const { context, page } = await signInAsPersona(browser, persona, home, {
       before: async (p) => {
-        fetched = areasFetched(p);
+        fetched = scriptsFetched(p);
       },
     });
     // The portal's tab bar is part of the portal: once it shows, the portal is in.
     await page.getByRole('tab').first().waitFor();
     await expectAccessible(page, `the ${area} portal's first screen`);
     await screenshot(page, `portal-chunks-${area}`);
-    expect([...fetched]).toEqual([area]);
-    expect(AREAS.filter((other) => other !== area && fetched.has(other))).toEqual([]);
+    expect(areasOf(fetched)).toEqual([area]);
+    expect(AREAS.filter((other) => other !== area && areasOf(fetched).includes(other))).toEqual([]);
+    // English shows: no Hindi table is fetched.
+    expect(hindiOf(fetched)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
@@ -72,17 +81,36 @@ describe('each portal loads when it opens', () => {
     let fetched = new Set<string>();
     const { context, page } = await signInAsPersona(browser, 'ngo', '/ngo/home', {
       before: async (p) => {
-        fetched = areasFetched(p);
+        fetched = scriptsFetched(p);
       },
     });
     await page.getByRole('tab').first().waitFor();
-    expect(fetched.has('common')).toBe(false);
+    expect(areasOf(fetched)).not.toContain('common');
     await page.getByRole('tab', { name: /More/ }).click();
     await page.getByText('Settings', { exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByText('Language').first().waitFor();
     await expectAccessible(page, 'the settings screen');
-    expect([...fetched].sort()).toEqual(['common', 'ngo']);
+    expect(areasOf(fetched).sort()).toEqual(['common', 'ngo']);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('fetches Hindi tables when Hindi shows: the shared ones and the open portal’s', async () => {
+    let fetched = new Set<string>();
+    const { context, page } = await signInAsPersona(browser, 'field', '/field/today', {
+      lang: 'hi',
+      before: async (p) => {
+        fetched = scriptsFetched(p);
+      },
+    });
+    await page.getByRole('tab').first().waitFor();
+    // The tab bar is drawn in Hindi from the first frame the portal shows.
+    await expect(page.getByRole('tab').first().innerText()).resolves.toMatch(/[\u0900-\u097F]/);
+    await expectAccessible(page, 'the field portal in Hindi');
+    await screenshot(page, 'portal-chunks-field-hi');
+    expect(hindiOf(fetched)).toEqual(['field_hindi', 'shared_strings_hi']);
+    expect(areasOf(fetched)).toEqual(['field']);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

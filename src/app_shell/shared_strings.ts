@@ -21,6 +21,8 @@ export const sharedStringSources: readonly (readonly [string, MessageTables])[] 
   ['common', commonStrings],
 ];
 
+/** Registers the shared English tables and offers their Hindi ones, loaded when Hindi shows. */
 export function registerSharedStrings(): void {
   for (const [source, tables] of sharedStringSources) I18n.register(source, tables);
+  void I18n.offer('hi', () => import('./shared_strings_hi').then((m) => m.sharedHindi));
 }

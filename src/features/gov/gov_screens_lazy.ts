@@ -3,8 +3,10 @@ import { LazyArea } from '@/core/router/lazy_area';
 
 /** The government portal, loaded the first time one of its screens opens; its messages come with it. */
 export const govArea = new LazyArea(() =>
-  import('./gov_area').then((area) => {
+  import('./gov_area').then(async (area) => {
     for (const [source, tables] of area.govPortal.messages) I18n.register(source, tables);
+    // A portal opened in Hindi waits for its Hindi tables too.
+    await I18n.offer('hi', area.govPortal.hindi);
     return area;
   }),
 );

@@ -3,8 +3,10 @@ import { LazyArea } from '@/core/router/lazy_area';
 
 /** The NGO portal, loaded the first time one of its screens opens; its messages come with it. */
 export const ngoArea = new LazyArea(() =>
-  import('./ngo_area').then((area) => {
+  import('./ngo_area').then(async (area) => {
     for (const [source, tables] of area.ngoPortal.messages) I18n.register(source, tables);
+    // A portal opened in Hindi waits for its Hindi tables too.
+    await I18n.offer('hi', area.ngoPortal.hindi);
     return area;
   }),
 );
