@@ -85,6 +85,11 @@ export class I18n {
    */
   static load(lang: Lang): Promise<void> {
     I18n.shown = new Set(['en', lang]);
+    return I18n.prefetch(lang);
+  }
+
+  /** Loads what is offered for `lang` without showing it (a preview of that language). */
+  static prefetch(lang: Lang): Promise<void> {
     const offers = I18n.offers.filter((offer) => offer.lang === lang);
     return Promise.all(offers.map((offer) => I18n.fetch(offer))).then(() => undefined);
   }
