@@ -1,1 +1,1 @@
-export { CommonBillingScreen as default } from '@/features/common/screens/common_billing_screen';
+export { CommonBillingScreen as default } from '@/features/common/common_screens_lazy';

@@ -1,1 +1,1 @@
-export { CommonNotificationsScreen as default } from '@/features/common/screens/common_notifications_screen';
+export { CommonNotificationsScreen as default } from '@/features/common/common_screens_lazy';

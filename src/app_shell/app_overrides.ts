@@ -7,10 +7,8 @@ import {
 import { portalTabsProvider } from '@/core/router/portal_tabs';
 import { override, type Override } from '@/core/state/provider_container';
 import { accountOverrides } from '@/data/account/account_providers';
-import { DemoFieldRepository } from '@/data/field/demo_field_repository';
-import { reloadFieldEvidenceWhenDone } from '@/data/field/field_providers';
-import { DemoNgoRepository } from '@/data/ngo/demo_ngo_repository';
-import { reloadNgoEvidenceWhenDone } from '@/data/ngo/ngo_providers';
+import { fieldDemoReceiver, fieldEvidenceDone } from '@/data/field/field_outbox_hooks';
+import { ngoDemoReceiver, ngoEvidenceDone } from '@/data/ngo/ngo_outbox_hooks';
 
 /**
  * What the layers below the app shell are handed: the data layer's account repositories, the
@@ -20,9 +18,6 @@ import { reloadNgoEvidenceWhenDone } from '@/data/ngo/ngo_providers';
 export const appOverrides: readonly Override[] = [
   ...accountOverrides,
   override(portalTabsProvider, portalTabs),
-  override(outboxDoneListenersProvider, [reloadNgoEvidenceWhenDone, reloadFieldEvidenceWhenDone]),
-  override(demoOutboxReceiversProvider, [
-    DemoNgoRepository.receiveUpload,
-    DemoFieldRepository.receiveUpload,
-  ]),
+  override(outboxDoneListenersProvider, [ngoEvidenceDone, fieldEvidenceDone]),
+  override(demoOutboxReceiversProvider, [ngoDemoReceiver, fieldDemoReceiver]),
 ];

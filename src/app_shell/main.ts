@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appOverrides } from './app_overrides';
-import { registerAppStrings } from './strings_registry';
+import { registerSharedStrings } from './shared_strings';
 
 import {
   ApiBaseResolver,
@@ -12,9 +12,11 @@ import {
 import { AppConfig } from '@/core/config/app_config';
 import { apiFallbackEnabledProvider } from '@/core/config/config_providers';
 import { debugLog } from '@/core/debug_log';
+import { I18n } from '@/core/i18n/i18n';
 import { outboxStoreProvider } from '@/core/offline/offline_providers';
 import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import type { OutboxStore } from '@/core/offline/outbox_store';
+import { localeProvider } from '@/core/settings/locale_controller';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { MemoryPreferences, prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { AsyncStoragePreferences } from '@/core/storage/preferences_store';
@@ -42,7 +44,7 @@ export const defaultStartupSteps: StartupSteps = {
  * for the base), so nothing that depends on them runs before they are ready.
  */
 export async function main(steps: StartupSteps = defaultStartupSteps): Promise<ProviderContainer> {
-  registerAppStrings();
+  registerSharedStrings();
   let prefs: Preferences;
   try {
     prefs = await steps.openPreferences();
@@ -67,5 +69,9 @@ export async function main(steps: StartupSteps = defaultStartupSteps): Promise<P
     override(fieldOfflineKeyValueProvider, AsyncStorage),
     ...appOverrides,
   ]);
+  // A Hindi first screen draws with its tables in; a failed load leaves the English ones.
+  await I18n.load(container.read(localeProvider).state).catch((error: unknown) => {
+    debugLog(`Message tables not loaded: ${String(error)}`);
+  });
   return container;
 }

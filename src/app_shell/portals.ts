@@ -1,23 +1,18 @@
-import type { PortalModule, PortalTabs } from '@/core/router/portal_tabs';
-import { fieldPortal } from '@/features/field/field_portal';
-import { funderPortal } from '@/features/funder/funder_portal';
-import { govPortal } from '@/features/gov/gov_portal';
-import { ngoPortal } from '@/features/ngo/ngo_portal';
-import { verifierPortal } from '@/features/verifier/verifier_portal';
+import type { PortalTabs } from '@/core/router/portal_tabs';
+import { fieldTabs } from '@/features/field/field_routes';
+import { funderTabs } from '@/features/funder/funder_routes';
+import { govTabs } from '@/features/gov/gov_routes';
+import { ngoTabs } from '@/features/ngo/ngo_routes';
+import { verifierTabs } from '@/features/verifier/verifier_routes';
 
-/** The portals, in the order of `Portal`: each declares its tabs and messages in its own folder. */
-export const portalModules: readonly PortalModule[] = [
-  ngoPortal,
-  fieldPortal,
-  funderPortal,
-  govPortal,
-  verifierPortal,
-];
-
+/**
+ * The portals' tab lists, which the redirect and the links need before any portal opens. They
+ * come from each portal's route table alone: a portal's screens and messages load when it opens.
+ */
 export const portalTabs: PortalTabs = {
-  ngo: ngoPortal.tabs,
-  field: fieldPortal.tabs,
-  funder: funderPortal.tabs,
-  gov: govPortal.tabs,
-  verifier: verifierPortal.tabs,
+  ngo: ngoTabs,
+  field: fieldTabs,
+  funder: funderTabs,
+  gov: govTabs,
+  verifier: verifierTabs,
 };

@@ -1,1 +1,1 @@
-export { CommonAboutScreen as default } from '@/features/common/screens/common_about_screen';
+export { CommonAboutScreen as default } from '@/features/common/common_screens_lazy';

@@ -1,1 +1,1 @@
-export { CommonLicencesScreen as default } from '@/features/common/screens/common_licences_screen';
+export { CommonLicencesScreen as default } from '@/features/common/common_screens_lazy';

@@ -1,1 +1,1 @@
-export { CommonSettingsScreen as default } from '@/features/common/screens/common_settings_screen';
+export { CommonSettingsScreen as default } from '@/features/common/common_screens_lazy';

@@ -1,1 +1,1 @@
-export { CommonSessionsScreen as default } from '@/features/common/screens/common_sessions_screen';
+export { CommonSessionsScreen as default } from '@/features/common/common_screens_lazy';

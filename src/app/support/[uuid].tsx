@@ -1,1 +1,1 @@
-export { CommonTicketScreen as default } from '@/features/common/screens/common_ticket_screen';
+export { CommonTicketScreen as default } from '@/features/common/common_screens_lazy';

@@ -1,1 +1,1 @@
-export { CommonSupportScreen as default } from '@/features/common/screens/common_support_screen';
+export { CommonSupportScreen as default } from '@/features/common/common_screens_lazy';

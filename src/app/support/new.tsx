@@ -1,1 +1,1 @@
-export { CommonNewTicketScreen as default } from '@/features/common/screens/common_new_ticket_screen';
+export { CommonNewTicketScreen as default } from '@/features/common/common_screens_lazy';

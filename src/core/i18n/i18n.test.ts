@@ -53,3 +53,62 @@ describe('registration', () => {
     expect(I18n.t('en', 'core.offline.banner')).toContain('You\u2019re');
   });
 });
+
+describe('another language, loaded when shown', () => {
+  const HINDI = [['test', { 'test.hello': 'नमस्ते' }]] as const;
+
+  function offered() {
+    const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const load = () =>
+      new Promise<typeof HINDI>((resolve, reject) =>
+        loads.push({ resolve: () => resolve(HINDI), reject }),
+      );
+    return { loads, load };
+  }
+
+  beforeEach(() => {
+    I18n.resetForTests();
+    I18n.register('test', { en: { 'test.hello': 'Hello' } });
+  });
+
+  it('is not fetched while English shows, and is in once the load ends', async () => {
+    const { loads, load } = offered();
+    await I18n.offer('hi', load);
+    expect(loads).toHaveLength(0);
+    expect(I18n.loaded('hi')).toBe(false);
+    const shown = I18n.load('hi');
+    expect(I18n.t('hi', 'test.hello')).toBe('Hello');
+    loads[0].resolve();
+    await shown;
+    expect(I18n.t('hi', 'test.hello')).toBe('नमस्ते');
+    expect(I18n.loaded('hi')).toBe(true);
+  });
+
+  it('fetches what is offered while the language shows at once, until another is chosen', async () => {
+    await I18n.load('hi');
+    const first = offered();
+    const inHindi = I18n.offer('hi', first.load);
+    expect(first.loads).toHaveLength(1);
+    first.loads[0].resolve();
+    await inHindi;
+    expect(I18n.t('hi', 'test.hello')).toBe('नमस्ते');
+
+    await I18n.load('en');
+    const later = offered();
+    await I18n.offer('hi', later.load);
+    expect(later.loads).toHaveLength(0);
+  });
+
+  it('asks again after a failed fetch', async () => {
+    const { loads, load } = offered();
+    void I18n.offer('hi', load);
+    const failed = I18n.load('hi');
+    loads[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    const again = I18n.load('hi');
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await again;
+    expect(I18n.t('hi', 'test.hello')).toBe('नमस्ते');
+  });
+});

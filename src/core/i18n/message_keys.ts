@@ -8,10 +8,17 @@ export interface MessageKeyRegistry {}
 
 export type MessageKey = keyof MessageKeyRegistry & string;
 
-/** One source's tables: the English table decides the keys, the Hindi one must hold exactly them. */
+/**
+ * One source's English table, which decides its keys. Its Hindi table sits in a module of its
+ * own (loaded when Hindi is shown), typed `HindiOf` the English one.
+ */
 export function defineMessages<const E extends Readonly<Record<string, string>>>(tables: {
   readonly en: E;
-  readonly hi: { readonly [K in keyof E]: string };
-}): { readonly en: E; readonly hi: { readonly [K in keyof E]: string } } {
+}): { readonly en: E } {
   return tables;
 }
+
+/** The Hindi table of a source: exactly the English table's keys. */
+export type HindiOf<T extends { readonly en: Readonly<Record<string, string>> }> = {
+  readonly [K in keyof T['en']]: string;
+};

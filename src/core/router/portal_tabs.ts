@@ -1,7 +1,7 @@
 import type { PortalTab } from './portal_tab';
 
 import { isDemoProvider } from '@/core/config/config_providers';
-import type { MessageTables } from '@/core/i18n/i18n';
+import type { LanguageTables, MessageTables } from '@/core/i18n/i18n';
 import type { Portal } from '@/core/session/identity';
 import { provider } from '@/core/state/provider_container';
 
@@ -9,13 +9,15 @@ import { provider } from '@/core/state/provider_container';
 export type PortalTabs = Readonly<Record<Portal, readonly PortalTab[]>>;
 
 /**
- * What a portal declares about itself in its own folder: its tabs and its message sources
- * (in registration order). The app shell collects the five; nothing else lists them.
+ * What a portal declares about itself in its own folder: its tabs, its message sources (in
+ * registration order) and where its Hindi tables load from. The app shell collects the five;
+ * nothing else lists them.
  */
 export type PortalModule = {
   readonly portal: Portal;
   readonly tabs: readonly PortalTab[];
   readonly messages: readonly (readonly [source: string, tables: MessageTables])[];
+  readonly hindi: () => Promise<LanguageTables>;
 };
 
 /** The app shell hands in the collected tab lists at start-up (and tests their own). */

@@ -1,4 +1,4 @@
-import type { Lang } from '@/core/i18n/i18n';
+import { I18n, type Lang } from '@/core/i18n/i18n';
 import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider_container';
 import { PrefKeys } from '@/core/storage/pref_keys';
@@ -14,12 +14,14 @@ export class LocaleController extends Notifier<Lang> {
   private asked = 0;
 
   /**
-   * Shows `locale` and stores it. `ready` (what the language needs to draw) is awaited first;
-   * a later choice wins over one still waiting.
+   * Shows `locale` and stores it. Its message tables and `ready` (what else the language needs
+   * to draw, its faces) are awaited first; a later choice wins over one still waiting.
    */
   async set(locale: Lang, ready?: (locale: Lang) => Promise<void>): Promise<void> {
     const turn = ++this.asked;
-    if (ready) await ready(locale);
+    const tablesIn = I18n.loaded(locale);
+    const tables = I18n.load(locale);
+    if (!tablesIn || ready) await Promise.all([tables, ready?.(locale)]);
     if (turn !== this.asked) return;
     this.setState(locale);
     await this.prefs.setString(PrefKeys.locale, locale);

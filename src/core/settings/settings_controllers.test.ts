@@ -2,6 +2,7 @@ import { AppearanceController } from './appearance_controller';
 import { BiometricLockController } from './biometric_lock_controller';
 import { LocaleController } from './locale_controller';
 
+import { I18n } from '@/core/i18n/i18n';
 import { PrefKeys } from '@/core/storage/pref_keys';
 import { MemoryPreferences } from '@/core/storage/preferences';
 
@@ -26,6 +27,27 @@ describe('LocaleController', () => {
     expect(controller.state).toBe('hi');
     await write;
     expect(prefs.getString(PrefKeys.locale)).toBe('hi');
+  });
+
+  it('shows a language once its message tables are in', async () => {
+    I18n.resetForTests();
+    let deliver: () => void = () => {};
+    void I18n.offer(
+      'hi',
+      () =>
+        new Promise((resolve) => {
+          deliver = () => resolve([['test', { 'test.hello': 'नमस्ते' }]]);
+        }),
+    );
+    const controller = new LocaleController(new MemoryPreferences());
+    const hindi = controller.set('hi');
+    await Promise.resolve();
+    expect(controller.state).toBe('en');
+    deliver();
+    await hindi;
+    expect(controller.state).toBe('hi');
+    expect(I18n.t('hi', 'test.hello')).toBe('नमस्ते');
+    I18n.resetForTests();
   });
 
   it('shows a language once what it needs is ready, and the last choice wins', async () => {

@@ -1,5 +1,3 @@
-import { fieldOfflineStoreProvider } from './field_providers';
-
 import { sessionProvider } from '@/core/session/session_controller';
 import type { ProviderContainer } from '@/core/state/provider_container';
 
@@ -11,7 +9,7 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 export function clearFieldOfflineOnSignOut(c: ProviderContainer): () => void {
   return c.read(sessionProvider).subscribe((state, previous) => {
     if (state.status === 'signedOut' && previous.status !== 'signedOut') {
-      void c.read(fieldOfflineStoreProvider).clear();
+      void import('./field_providers').then((m) => c.read(m.fieldOfflineStoreProvider).clear());
     }
   });
 }

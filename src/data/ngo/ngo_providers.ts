@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { DemoNgoRepository } from './demo_ngo_repository';
 import { DocumentFilters, OpportunityFilters } from './ngo_models';
+import { NGO_DASHBOARD } from './ngo_query_names';
 import { ApiNgoRepository, type NgoRepository } from './ngo_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
@@ -83,7 +84,7 @@ export const inboxUnreadOnlyProvider = provider('inboxUnreadOnlyProvider', () =>
 
 // The workspace's data. Each key carries the active organisation, so a switch loads again.
 
-export const ngoDashboardProvider = orgQuery('ngoDashboardProvider', ngoPolicy, (scope) => ({
+export const ngoDashboardProvider = orgQuery(NGO_DASHBOARD, ngoPolicy, (scope) => ({
   load: () => repo(scope).dashboard(),
 }));
 

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GalleryScreen } from './gallery_screen';
 import { galleryStrings } from './gallery_strings';
+import { galleryStringsHi } from './gallery_strings_hi';
 
 import { clockProvider } from '@/core/config/config_providers';
 import { coreStrings } from '@/core/i18n/core_strings';
+import { coreStringsHi } from '@/core/i18n/core_strings_hi';
 import { I18n, type Lang } from '@/core/i18n/i18n';
 import { I18nScope } from '@/core/i18n/i18n_context';
 import { override, ProviderContainer } from '@/core/state/provider_container';
@@ -36,8 +38,8 @@ const NOW = new Date('2026-03-01T06:30:00Z');
 const DARK = buildOruTheme(ServerTheme.defaults, 'dark', 'en');
 
 beforeAll(() => {
-  I18n.register('core', coreStrings);
-  I18n.register('gallery', galleryStrings);
+  I18n.register('core', { ...coreStrings, hi: coreStringsHi });
+  I18n.register('gallery', { ...galleryStrings, hi: galleryStringsHi });
 });
 
 let recorder: HapticRecorder;

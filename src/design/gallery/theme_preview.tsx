@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -117,6 +117,13 @@ function Glyphs() {
 
 function HindiSample() {
   const current = useOruTheme();
+  // The Hindi tables load when Hindi is shown; the preview shows it beside English.
+  const [tablesIn, setTablesIn] = useState(() => I18n.loaded('hi'));
+  useEffect(() => {
+    if (tablesIn) return;
+    const done = () => setTablesIn(true);
+    void I18n.prefetch('hi').then(done, done);
+  }, [tablesIn]);
   const server = useNotifier(serverThemeProvider);
   const theme = useMemo(
     () => buildOruTheme(server, current.brightness, 'hi'),

@@ -13,13 +13,14 @@ import {
 
 import { ApiBaseController, apiBaseControllerProvider } from '@/core/config/api_base_controller';
 import { coreStrings } from '@/core/i18n/core_strings';
+import { coreStringsHi } from '@/core/i18n/core_strings_hi';
 import { I18n } from '@/core/i18n/i18n';
 import { override, ProviderContainer } from '@/core/state/provider_container';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { MemoryTokenStore } from '@/core/storage/token_store';
 import { argbOf, contrastRatio, over, OruColors, withOpacity } from '@/core/theme/oru_colors';
 
-I18n.register('core', coreStrings);
+I18n.register('core', { ...coreStrings, hi: coreStringsHi });
 const t = (key: string, params?: Record<string, unknown> | null) => I18n.t('en', key, params);
 
 describe('documentBadge', () => {

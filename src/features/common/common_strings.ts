@@ -5,7 +5,7 @@ import { commonSupportStrings } from './strings/common_support_strings';
 import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The notifications' messages; each further group of screens keeps its own in `strings/`. */
-const commonSharedStrings = defineMessages({
+export const commonSharedStrings = defineMessages({
   en: {
     'common.notifications.title': 'Notifications',
     'common.notifications.markAll': 'Mark all read',
@@ -24,24 +24,6 @@ const commonSharedStrings = defineMessages({
     'common.notifications.unread': '{n} unread',
     'common.notifications.openedOnWeb': 'Opened on the VANTERO website',
   },
-  hi: {
-    'common.notifications.title': 'सूचनाएँ',
-    'common.notifications.markAll': 'सभी को पढ़ा मानें',
-    'common.notifications.markRead': 'पढ़ा',
-    'common.notifications.markedAll': 'सब देख लिया',
-    'common.notifications.filter.all': 'सभी',
-    'common.notifications.filter.unread': 'अपठित',
-    'common.notifications.empty.title': 'अभी कोई सूचना नहीं',
-    'common.notifications.empty.message':
-      'राशि जारी होने, मंज़ूरियों, समय-सीमाओं और जवाबों की सूचनाएँ यहाँ दिखेंगी।',
-    'common.notifications.emptyUnread.title': 'आपने सब देख लिया है',
-    'common.notifications.emptyUnread.message': 'पिछली बार देखने के बाद से कुछ नया नहीं है।',
-    'common.notifications.loadMore': 'पुरानी सूचनाएँ दिखाएँ',
-    'common.notifications.switched': '{org} पर स्विच किया गया',
-    'common.notifications.unreadLabel': 'अपठित',
-    'common.notifications.unread': '{n} अपठित',
-    'common.notifications.openedOnWeb': 'VANTERO वेबसाइट पर खोला गया',
-  },
 });
 
 /** The texts of the account screens every portal shares. */
@@ -51,12 +33,6 @@ export const commonStrings = defineMessages({
     ...commonAccountStrings.en,
     ...commonBillingStrings.en,
     ...commonSupportStrings.en,
-  },
-  hi: {
-    ...commonSharedStrings.hi,
-    ...commonAccountStrings.hi,
-    ...commonBillingStrings.hi,
-    ...commonSupportStrings.hi,
   },
 });
 

@@ -8,4 +8,5 @@ export const fieldPortal: PortalModule = {
   portal: 'field',
   tabs: fieldTabs,
   messages: [['field', fieldStrings]],
+  hindi: () => import('./field_hindi').then((m) => m.fieldHindi),
 };

@@ -4,7 +4,7 @@ import { fieldCaptureStrings } from './strings/field_capture_strings';
 import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's shared messages and Today's; each group of screens keeps its own in `strings/`. */
-const fieldSharedStrings = defineMessages({
+export const fieldSharedStrings = defineMessages({
   en: {
     'field.tab.today': 'Today',
     'field.tab.capture': 'Capture',
@@ -60,65 +60,10 @@ const fieldSharedStrings = defineMessages({
     'field.milestone.done': 'Completed {date}',
     'field.milestone.due': 'Due {date}',
   },
-  hi: {
-    'field.tab.today': 'आज',
-    'field.tab.capture': 'कैप्चर',
-    'field.tab.beneficiaries': 'लाभार्थी',
-    'field.tab.sync': 'सिंक',
-    'field.today.title': 'आज',
-    'field.empty.title': 'अभी कोई सक्रिय परियोजना नहीं',
-    'field.empty.message': 'जब आपकी संस्था कोई परियोजना शुरू करेगी, वह फ़ील्ड कार्य के लिए यहाँ दिखेगी।',
-    'field.today.stat.uploaded': 'आज अपलोड',
-    'field.today.stat.waiting': 'सिंक की प्रतीक्षा',
-    'field.today.stat.attendance': 'उपस्थिति',
-    'field.today.stat.counted': 'गिनी गई',
-    'field.today.stat.notCounted': 'अभी नहीं',
-    'field.today.next': 'अगला माइलस्टोन',
-    'field.today.evidenceCount': '{n} अपलोड',
-    'field.today.addEvidence': 'साक्ष्य जोड़ें',
-    'field.today.tasks': 'कार्य',
-    'field.today.tasksOpen': '{n} बाकी',
-    'field.today.noTasks': 'आज कुछ बाकी नहीं। बहुत बढ़िया।',
-    'field.today.quick': 'त्वरित कार्य',
-    'field.today.recent': 'हाल के अपलोड',
-    'field.today.noRecent': 'आपकी ली गई तस्वीरें यहाँ दिखेंगी।',
-    'field.task.evidence': 'M{seq} के लिए साक्ष्य अपलोड करें',
-    'field.task.attendance': 'आज की उपस्थिति गिनें',
-    'field.task.visit': 'सत्यापनकर्ता का स्थल दौरा',
-    'field.status.overdue': 'अतिदेय',
-    'field.status.today': 'आज',
-    'field.status.queued': 'कतार में',
-    'field.status.uploading': 'अपलोड हो रहा है',
-    'field.status.done': 'अपलोड हो गया',
-    'field.status.failed': 'विफल',
-    'field.mode.photo': 'फ़ोटो',
-    'field.mode.video': 'वीडियो',
-    'field.mode.document': 'दस्तावेज़',
-    'field.mode.attendance': 'उपस्थिति',
-    'field.project.pick': 'परियोजना चुनें',
-    'field.project.pickFooter': 'केवल आपकी संस्था की सक्रिय परियोजनाएँ दिखाई गई हैं।',
-    'field.project.change': 'बदलें',
-    'field.project.milestones': '{total} में से {done} माइलस्टोन',
-    'field.capture.project': 'परियोजना',
-    'field.detail.code': 'परियोजना कोड',
-    'field.detail.funder': 'वित्तदाता',
-    'field.detail.period': 'परियोजना अवधि',
-    'field.detail.dates': '{start} से {end} तक',
-    'field.detail.checklist': 'M{seq} के लिए साक्ष्य',
-    'field.detail.milestones': 'माइलस्टोन',
-    'field.detail.area': 'परियोजना क्षेत्र',
-    'field.detail.areaLabel': '{district} ज़िला केंद्र',
-    'field.detail.areaFooter': 'इस क्षेत्र से दूर के साक्ष्य समीक्षा के लिए चिह्नित होते हैं।',
-    'field.detail.recent': 'मेरे अपलोड',
-    'field.detail.contacts': 'परियोजना संपर्क',
-    'field.milestone.done': '{date} को पूरा',
-    'field.milestone.due': '{date} तक देय',
-  },
 });
 
 export const fieldStrings = defineMessages({
   en: { ...fieldSharedStrings.en, ...fieldCaptureStrings.en, ...fieldAttendanceStrings.en },
-  hi: { ...fieldSharedStrings.hi, ...fieldCaptureStrings.hi, ...fieldAttendanceStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {

@@ -8,4 +8,5 @@ export const funderPortal: PortalModule = {
   portal: 'funder',
   tabs: funderTabs,
   messages: [['funder', funderStrings]],
+  hindi: () => import('./funder_hindi').then((m) => m.funderHindi),
 };

@@ -2,8 +2,9 @@ import { funderPaths, funderTabs, locationOf, uuidParam } from './funder_routes'
 
 import { I18n } from '@/core/i18n/i18n';
 import { funderStrings } from '@/features/funder/funder_strings';
+import { funderStringsHi } from '@/features/funder/funder_strings_hi';
 
-beforeAll(() => I18n.register('funder', funderStrings));
+beforeAll(() => I18n.register('funder', { ...funderStrings, hi: funderStringsHi }));
 
 describe('the funder tabs', () => {
   it('run Home, Approvals, Portfolio, Discover and More, each with one glyph in both faces', () => {

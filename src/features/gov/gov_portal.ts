@@ -8,4 +8,5 @@ export const govPortal: PortalModule = {
   portal: 'gov',
   tabs: govTabs,
   messages: [['gov', govStrings]],
+  hindi: () => import('./gov_hindi').then((m) => m.govHindi),
 };

@@ -12,4 +12,5 @@ export const ngoPortal: PortalModule = {
     ['ngo', ngoStrings],
     ['onboarding', onboardingStrings],
   ],
+  hindi: () => import('./ngo_hindi').then((m) => m.ngoHindi),
 };

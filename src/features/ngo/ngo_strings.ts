@@ -7,7 +7,7 @@ import { ngoVaultStrings } from './strings/ngo_vault_strings';
 import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's shared messages; each group of screens keeps its own in `strings/`. */
-const ngoSharedStrings = defineMessages({
+export const ngoSharedStrings = defineMessages({
   en: {
     'ngo.tab.home': 'Home',
     'ngo.tab.opportunities': 'Opportunities',
@@ -31,29 +31,6 @@ const ngoSharedStrings = defineMessages({
     'ngo.readiness.projected': 'Fix it \u2192 {n}',
     'ngo.readiness.points': '+{n} points',
   },
-  hi: {
-    'ngo.tab.home': 'होम',
-    'ngo.tab.opportunities': 'अवसर',
-    'ngo.tab.projects': 'परियोजनाएँ',
-    'ngo.tab.inbox': 'इनबॉक्स',
-    'ngo.tab.more': 'और',
-    'ngo.due.overdue': '{n} दिन से अतिदेय',
-    'ngo.due.today': 'आज',
-    'ngo.due.inDays': '{n} दिन में',
-    'ngo.opp.matchA11y': 'मिलान {n} प्रतिशत',
-    'ngo.opp.applied': 'आवेदन किया',
-    'ngo.opp.budgetOpen': 'बजट नहीं बताया गया',
-    'ngo.opp.saved': 'सहेजा गया',
-    'ngo.band.ready': 'तैयार',
-    'ngo.band.nearly_ready': 'लगभग तैयार',
-    'ngo.band.not_ready': 'तैयार नहीं',
-    'ngo.readiness.a11y': 'तैयारी 100 में से {n}, {band}',
-    'ngo.readiness.title': 'फ़ंडिंग की तैयारी',
-    'ngo.readiness.allClear': 'सभी जाँचें पूरी हैं। दस्तावेज़ अद्यतन रखें।',
-    'ngo.readiness.topGap': 'सबसे बड़ा लाभ',
-    'ngo.readiness.projected': 'ठीक करें \u2192 {n}',
-    'ngo.readiness.points': '+{n} अंक',
-  },
 });
 
 /** The portal's one table: the shared messages and every group's. */
@@ -65,14 +42,6 @@ export const ngoStrings = defineMessages({
     ...ngoProjectStrings.en,
     ...ngoRecordsStrings.en,
     ...ngoVaultStrings.en,
-  },
-  hi: {
-    ...ngoSharedStrings.hi,
-    ...ngoHomeStrings.hi,
-    ...ngoComplianceStrings.hi,
-    ...ngoProjectStrings.hi,
-    ...ngoRecordsStrings.hi,
-    ...ngoVaultStrings.hi,
   },
 });
 

@@ -7,7 +7,6 @@ import { emailVerifyStrings } from '@/features/shell/widgets/email_verify_string
 /** The "onboarding" table: the onboarding screens' messages, the journey's and the e-mail check's. */
 export const onboardingStrings = defineMessages({
   en: { ...onbStrings.en, ...journeyStrings.en, ...emailVerifyStrings.en },
-  hi: { ...onbStrings.hi, ...journeyStrings.hi, ...emailVerifyStrings.hi },
 });
 
 declare module '@/core/i18n/message_keys' {

@@ -8,4 +8,5 @@ export const verifierPortal: PortalModule = {
   portal: 'verifier',
   tabs: verifierTabs,
   messages: [['verifier', verifierStrings]],
+  hindi: () => import('./verifier_hindi').then((m) => m.verifierHindi),
 };

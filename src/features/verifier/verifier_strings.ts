@@ -6,18 +6,12 @@ import { verifierVisitStrings } from './strings/verifier_visit_strings';
 import { defineMessages } from '@/core/i18n/message_keys';
 
 /** The portal's shared messages; each group of screens keeps its own in `strings/`. */
-const verifierSharedStrings = defineMessages({
+export const verifierSharedStrings = defineMessages({
   en: {
     'verifier.tab.queue': 'Queue',
     'verifier.tab.visits': 'Visits',
     'verifier.tab.trail': 'Trail',
     'verifier.tab.more': 'More',
-  },
-  hi: {
-    'verifier.tab.queue': 'कतार',
-    'verifier.tab.visits': 'दौरे',
-    'verifier.tab.trail': 'ट्रेल',
-    'verifier.tab.more': 'और',
   },
 });
 
@@ -29,13 +23,6 @@ export const verifierStrings = defineMessages({
     ...verifierReviewStrings.en,
     ...verifierVisitStrings.en,
     ...verifierReportStrings.en,
-  },
-  hi: {
-    ...verifierSharedStrings.hi,
-    ...verifierQueueStrings.hi,
-    ...verifierReviewStrings.hi,
-    ...verifierVisitStrings.hi,
-    ...verifierReportStrings.hi,
   },
 });
 

@@ -1,1 +1,1 @@
-export { GovNeedCreateScreen as default } from '@/features/gov/screens/gov_need_create_screen';
+export { GovNeedCreateScreen as default } from '@/features/gov/gov_screens_lazy';

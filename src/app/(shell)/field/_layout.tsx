@@ -1,1 +1,1 @@
-export { FieldShellLayout as default } from '@/features/field/field_shell_layout';
+export { FieldShellLayout as default } from '@/features/field/field_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderShellLayout as default } from '@/features/funder/funder_shell_layout';
+export { FunderShellLayout as default } from '@/features/funder/funder_screens_lazy';

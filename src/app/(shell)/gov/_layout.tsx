@@ -1,1 +1,1 @@
-export { GovShellLayout as default } from '@/features/gov/gov_shell_layout';
+export { GovShellLayout as default } from '@/features/gov/gov_screens_lazy';

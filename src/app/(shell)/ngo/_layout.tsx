@@ -1,1 +1,1 @@
-export { NgoShellLayout as default } from '@/features/ngo/ngo_shell_layout';
+export { NgoShellLayout as default } from '@/features/ngo/ngo_screens_lazy';

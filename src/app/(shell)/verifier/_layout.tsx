@@ -1,1 +1,1 @@
-export { VerifierShellLayout as default } from '@/features/verifier/verifier_shell_layout';
+export { VerifierShellLayout as default } from '@/features/verifier/verifier_screens_lazy';

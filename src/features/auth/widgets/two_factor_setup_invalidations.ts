@@ -1,7 +1,7 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { debugLog } from '@/core/debug_log';
-import { ngoDashboardProvider } from '@/data/ngo/ngo_providers';
+import { NGO_DASHBOARD } from '@/data/ngo/ngo_query_names';
 import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 
 /**
@@ -11,7 +11,8 @@ import { journeyProvider } from '@/data/onboarding/onboarding_providers';
  */
 export const twoFactorSetupInvalidations: readonly QueryKey[] = [
   journeyProvider.all,
-  ngoDashboardProvider.all,
+  // The NGO home, by name: reloading it must not load the portal.
+  [NGO_DASHBOARD],
 ];
 
 /** Reloads every provider that prompts for two-step set-up; does not wait for the reloads. */

@@ -17,6 +17,7 @@ import { EvidenceItem } from '@/data/models/evidence_item';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { funderPaths } from '@/features/funder/funder_routes';
+import { funderArea } from '@/features/funder/funder_screens_lazy';
 import { funderFixture, settle } from '@/features/funder/funder_test_kit';
 import { EvidenceDetails } from '@/features/funder/widgets/evidence_details';
 
@@ -81,6 +82,9 @@ describe('FunderEvidenceScreen on the demo funder', () => {
 });
 
 describe('FunderEvidenceScreen', () => {
+  // The route's screen comes with the portal, loaded before the first case.
+  beforeAll(() => funderArea.load());
+
   it.each<[string, string]>([
     ['p1', 'p1'],
     ['a/b', 'a/b'],

@@ -2,9 +2,10 @@ import { levelLabel, tOr } from './t_or';
 
 import { I18n } from '@/core/i18n/i18n';
 import { funderStrings } from '@/features/funder/funder_strings';
+import { funderStringsHi } from '@/features/funder/funder_strings_hi';
 
 beforeAll(() => {
-  I18n.register('funder', funderStrings);
+  I18n.register('funder', { ...funderStrings, hi: funderStringsHi });
   // A key only the Hindi table holds: the test is made on the English one.
   I18n.register('test', { en: {}, hi: { 'funder.status.on_hold': 'रुका हुआ' } });
 });

@@ -6,8 +6,9 @@ import type { OruTone } from '@/core/theme/oru_tone';
 import { Deadline, type DeadlineFields } from '@/data/ngo/ngo_models';
 import { Glyph } from '@/design/glyph_table';
 import { ngoStrings } from '@/features/ngo/ngo_strings';
+import { ngoStringsHi } from '@/features/ngo/ngo_strings_hi';
 
-beforeAll(() => I18n.register('ngo', ngoStrings));
+beforeAll(() => I18n.register('ngo', { ...ngoStrings, hi: ngoStringsHi }));
 
 const words = (lang: Lang) => ({
   lang,

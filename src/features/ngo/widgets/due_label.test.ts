@@ -4,8 +4,9 @@ import { I18n, type Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
 import { Deadline } from '@/data/ngo/ngo_models';
 import { ngoStrings } from '@/features/ngo/ngo_strings';
+import { ngoStringsHi } from '@/features/ngo/ngo_strings_hi';
 
-beforeAll(() => I18n.register('ngo', ngoStrings));
+beforeAll(() => I18n.register('ngo', { ...ngoStrings, hi: ngoStringsHi }));
 
 const words = (lang: Lang) => ({
   lang,

@@ -12,8 +12,9 @@ import { I18n, type Lang } from '@/core/i18n/i18n';
 import type { Translate } from '@/core/i18n/i18n_context';
 import { DocumentFilters, DocumentVersion, type NgoDocumentFields } from '@/data/ngo/ngo_models';
 import { ngoStrings } from '@/features/ngo/ngo_strings';
+import { ngoStringsHi } from '@/features/ngo/ngo_strings_hi';
 
-beforeAll(() => I18n.register('ngo', ngoStrings));
+beforeAll(() => I18n.register('ngo', { ...ngoStrings, hi: ngoStringsHi }));
 
 const tr =
   (lang: Lang): Translate =>

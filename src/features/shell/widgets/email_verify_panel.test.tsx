@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmailVerifyPanel } from './email_verify_panel';
 import { emailVerifyStrings } from './email_verify_strings';
+import { emailVerifyStringsHi } from './email_verify_strings_hi';
 
 import { ApiException } from '@/core/api/api_exception';
 import { I18n } from '@/core/i18n/i18n';
@@ -17,7 +18,7 @@ jest.mock('expo-screen-capture');
 jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 
 // The onboarding source that will carry these texts is registered by the NGO portal.
-I18n.register('emailVerifyPanelTest', emailVerifyStrings);
+I18n.register('emailVerifyPanelTest', { ...emailVerifyStrings, hi: emailVerifyStringsHi });
 
 const codeSent = (o: Partial<ConstructorParameters<typeof CodeSent>[0]> = {}) =>
   new CodeSent({ sent: true, resendAfter: 60, message: '', emailVerified: false, ...o });

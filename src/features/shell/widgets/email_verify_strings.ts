@@ -9,12 +9,6 @@ export const emailVerifyStrings = defineMessages({
     'onb.email.send': 'Send code',
     'onb.email.verify': 'Verify email',
   },
-  hi: {
-    'onb.email.title': 'पहले अपना ईमेल सत्यापित करें',
-    'onb.email.body': 'आपके दस्तावेज़ पढ़े जाने से पहले हमें {email} की पुष्टि करनी है। हम 6 अंकों का कोड भेजेंगे।',
-    'onb.email.send': 'कोड भेजें',
-    'onb.email.verify': 'ईमेल सत्यापित करें',
-  },
 });
 
 declare module '@/core/i18n/message_keys' {

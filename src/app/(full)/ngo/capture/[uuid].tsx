@@ -1,1 +1,1 @@
-export { NgoCaptureScreen as default } from '@/features/ngo/screens/ngo_capture_screen';
+export { NgoCaptureScreen as default } from '@/features/ngo/ngo_screens_lazy';

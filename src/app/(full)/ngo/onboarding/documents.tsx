@@ -1,1 +1,1 @@
-export { OnbDocumentsScreen as default } from '@/features/ngo/onboarding/screens/onb_documents_screen';
+export { OnbDocumentsScreen as default } from '@/features/ngo/ngo_screens_lazy';

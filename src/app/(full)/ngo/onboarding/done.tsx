@@ -1,1 +1,1 @@
-export { OnbDoneScreen as default } from '@/features/ngo/onboarding/screens/onb_done_screen';
+export { OnbDoneScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,1 +1,1 @@
-export { OnbEntryScreen as default } from '@/features/ngo/onboarding/screens/onb_entry_screen';
+export { OnbEntryScreen as default } from '@/features/ngo/ngo_screens_lazy';

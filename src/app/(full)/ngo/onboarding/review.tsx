@@ -1,1 +1,1 @@
-export { OnbReviewScreen as default } from '@/features/ngo/onboarding/screens/onb_review_screen';
+export { OnbReviewScreen as default } from '@/features/ngo/ngo_screens_lazy';

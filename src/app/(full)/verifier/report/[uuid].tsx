@@ -1,1 +1,1 @@
-export { VerifierReportScreen as default } from '@/features/verifier/screens/verifier_report_screen';
+export { VerifierReportScreen as default } from '@/features/verifier/verifier_screens_lazy';

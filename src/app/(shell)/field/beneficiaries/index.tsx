@@ -1,1 +1,1 @@
-export { FieldBeneficiariesScreen as default } from '@/features/field/screens/field_beneficiaries_screen';
+export { FieldBeneficiariesScreen as default } from '@/features/field/field_screens_lazy';

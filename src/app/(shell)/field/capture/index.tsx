@@ -1,1 +1,1 @@
-export { FieldCaptureScreen as default } from '@/features/field/screens/field_capture_screen';
+export { FieldCaptureScreen as default } from '@/features/field/field_screens_lazy';

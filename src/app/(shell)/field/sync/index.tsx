@@ -1,1 +1,1 @@
-export { FieldSyncScreen as default } from '@/features/field/screens/field_sync_screen';
+export { FieldSyncScreen as default } from '@/features/field/field_screens_lazy';

@@ -1,1 +1,1 @@
-export { FieldTodayScreen as default } from '@/features/field/screens/field_today_screen';
+export { FieldTodayScreen as default } from '@/features/field/field_screens_lazy';

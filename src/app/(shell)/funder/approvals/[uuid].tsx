@@ -1,1 +1,1 @@
-export { FunderApprovalDetailScreen as default } from '@/features/funder/screens/funder_approval_detail_screen';
+export { FunderApprovalDetailScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderApprovalsScreen as default } from '@/features/funder/screens/funder_approvals_screen';
+export { FunderApprovalsScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderDiscoverScreen as default } from '@/features/funder/screens/funder_discover_screen';
+export { FunderDiscoverScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderShortlistsScreen as default } from '@/features/funder/screens/funder_shortlists_screen';
+export { FunderShortlistsScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderHomeScreen as default } from '@/features/funder/screens/funder_home_screen';
+export { FunderHomeScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderCommitteeScreen as default } from '@/features/funder/screens/funder_committee_screen';
+export { FunderCommitteeScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderMoreScreen as default } from '@/features/funder/screens/funder_more_screen';
+export { FunderMoreScreen as default } from '@/features/funder/funder_screens_lazy';

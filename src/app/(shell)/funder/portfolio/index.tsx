@@ -1,1 +1,1 @@
-export { FunderPortfolioScreen as default } from '@/features/funder/screens/funder_portfolio_screen';
+export { FunderPortfolioScreen as default } from '@/features/funder/funder_screens_lazy';

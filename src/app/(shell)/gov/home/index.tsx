@@ -1,1 +1,1 @@
-export { GovHomeScreen as default } from '@/features/gov/screens/gov_home_screen';
+export { GovHomeScreen as default } from '@/features/gov/gov_screens_lazy';

@@ -1,1 +1,1 @@
-export { GovMoreScreen as default } from '@/features/gov/screens/gov_more_screen';
+export { GovMoreScreen as default } from '@/features/gov/gov_screens_lazy';

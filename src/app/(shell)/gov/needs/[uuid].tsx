@@ -1,1 +1,1 @@
-export { GovNeedDetailScreen as default } from '@/features/gov/screens/gov_need_detail_screen';
+export { GovNeedDetailScreen as default } from '@/features/gov/gov_screens_lazy';

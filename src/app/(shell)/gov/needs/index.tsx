@@ -1,1 +1,1 @@
-export { GovNeedsScreen as default } from '@/features/gov/screens/gov_needs_screen';
+export { GovNeedsScreen as default } from '@/features/gov/gov_screens_lazy';

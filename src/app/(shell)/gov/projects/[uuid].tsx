@@ -1,1 +1,1 @@
-export { GovProjectDetailScreen as default } from '@/features/gov/screens/gov_project_detail_screen';
+export { GovProjectDetailScreen as default } from '@/features/gov/gov_screens_lazy';

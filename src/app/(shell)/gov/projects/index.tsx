@@ -1,1 +1,1 @@
-export { GovProjectsScreen as default } from '@/features/gov/screens/gov_projects_screen';
+export { GovProjectsScreen as default } from '@/features/gov/gov_screens_lazy';

@@ -1,1 +1,1 @@
-export { NgoDeadlinesScreen as default } from '@/features/ngo/screens/ngo_deadlines_screen';
+export { NgoDeadlinesScreen as default } from '@/features/ngo/ngo_screens_lazy';

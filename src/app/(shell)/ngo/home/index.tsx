@@ -1,1 +1,1 @@
-export { NgoHomeScreen as default } from '@/features/ngo/screens/ngo_home_screen';
+export { NgoHomeScreen as default } from '@/features/ngo/ngo_screens_lazy';

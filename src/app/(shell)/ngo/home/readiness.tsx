@@ -1,1 +1,1 @@
-export { NgoReadinessScreen as default } from '@/features/ngo/screens/ngo_readiness_screen';
+export { NgoReadinessScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,1 +1,1 @@
-export { NgoThreadScreen as default } from '@/features/ngo/screens/ngo_thread_screen';
+export { NgoThreadScreen as default } from '@/features/ngo/ngo_screens_lazy';

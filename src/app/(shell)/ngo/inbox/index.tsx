@@ -1,1 +1,1 @@
-export { NgoInboxScreen as default } from '@/features/ngo/screens/ngo_inbox_screen';
+export { NgoInboxScreen as default } from '@/features/ngo/ngo_screens_lazy';

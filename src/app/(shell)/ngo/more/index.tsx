@@ -1,1 +1,1 @@
-export { NgoMoreScreen as default } from '@/features/ngo/screens/ngo_more_screen';
+export { NgoMoreScreen as default } from '@/features/ngo/ngo_screens_lazy';

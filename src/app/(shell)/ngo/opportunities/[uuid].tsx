@@ -1,1 +1,1 @@
-export { NgoOpportunityScreen as default } from '@/features/ngo/screens/ngo_opportunity_screen';
+export { NgoOpportunityScreen as default } from '@/features/ngo/ngo_screens_lazy';

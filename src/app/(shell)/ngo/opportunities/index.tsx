@@ -1,1 +1,1 @@
-export { NgoOpportunitiesScreen as default } from '@/features/ngo/screens/ngo_opportunities_screen';
+export { NgoOpportunitiesScreen as default } from '@/features/ngo/ngo_screens_lazy';

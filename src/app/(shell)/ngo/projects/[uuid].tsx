@@ -1,1 +1,1 @@
-export { NgoProjectScreen as default } from '@/features/ngo/screens/ngo_project_screen';
+export { NgoProjectScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,1 +1,1 @@
-export { NgoProjectsScreen as default } from '@/features/ngo/screens/ngo_projects_screen';
+export { NgoProjectsScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,1 +1,1 @@
-export { VerifierMoreScreen as default } from '@/features/verifier/screens/verifier_more_screen';
+export { VerifierMoreScreen as default } from '@/features/verifier/verifier_screens_lazy';

@@ -1,1 +1,1 @@
-export { VerifierTaskScreen as default } from '@/features/verifier/screens/verifier_task_screen';
+export { VerifierTaskScreen as default } from '@/features/verifier/verifier_screens_lazy';

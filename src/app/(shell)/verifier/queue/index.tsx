@@ -1,1 +1,1 @@
-export { VerifierQueueScreen as default } from '@/features/verifier/screens/verifier_queue_screen';
+export { VerifierQueueScreen as default } from '@/features/verifier/verifier_screens_lazy';

@@ -1,1 +1,1 @@
-export { VerifierTrailScreen as default } from '@/features/verifier/screens/verifier_trail_screen';
+export { VerifierTrailScreen as default } from '@/features/verifier/verifier_screens_lazy';

@@ -1,1 +1,1 @@
-export { VerifierVisitScreen as default } from '@/features/verifier/screens/verifier_visit_screen';
+export { VerifierVisitScreen as default } from '@/features/verifier/verifier_screens_lazy';

@@ -1,1 +1,1 @@
-export { VerifierVisitsScreen as default } from '@/features/verifier/screens/verifier_visits_screen';
+export { VerifierVisitsScreen as default } from '@/features/verifier/verifier_screens_lazy';

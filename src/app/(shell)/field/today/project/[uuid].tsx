@@ -1,1 +1,1 @@
-export { FieldProjectScreen as default } from '@/features/field/screens/field_project_screen';
+export { FieldProjectScreen as default } from '@/features/field/field_screens_lazy';

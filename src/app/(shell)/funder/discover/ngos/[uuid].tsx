@@ -1,1 +1,1 @@
-export { FunderNgoScreen as default } from '@/features/funder/screens/funder_ngo_screen';
+export { FunderNgoScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderApplicationDetailScreen as default } from '@/features/funder/screens/funder_application_detail_screen';
+export { FunderApplicationDetailScreen as default } from '@/features/funder/funder_screens_lazy';

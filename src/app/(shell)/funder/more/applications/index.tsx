@@ -1,1 +1,1 @@
-export { FunderApplicationsScreen as default } from '@/features/funder/screens/funder_applications_screen';
+export { FunderApplicationsScreen as default } from '@/features/funder/funder_screens_lazy';

@@ -1,1 +1,1 @@
-export { FunderEvidenceScreen as default } from '@/features/funder/screens/funder_evidence_screen';
+export { FunderEvidenceScreen as default } from '@/features/funder/funder_screens_lazy';

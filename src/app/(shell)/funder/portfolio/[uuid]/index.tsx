@@ -1,1 +1,1 @@
-export { FunderProjectScreen as default } from '@/features/funder/screens/funder_project_screen';
+export { FunderProjectScreen as default } from '@/features/funder/funder_screens_lazy';

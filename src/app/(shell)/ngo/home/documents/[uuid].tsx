@@ -1,1 +1,1 @@
-export { NgoDocumentScreen as default } from '@/features/ngo/screens/ngo_document_screen';
+export { NgoDocumentScreen as default } from '@/features/ngo/ngo_screens_lazy';

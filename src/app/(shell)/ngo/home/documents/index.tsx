@@ -1,1 +1,1 @@
-export { NgoDocumentsScreen as default } from '@/features/ngo/screens/ngo_documents_screen';
+export { NgoDocumentsScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,1 +1,1 @@
-export { NgoApplicationScreen as default } from '@/features/ngo/screens/ngo_application_screen';
+export { NgoApplicationScreen as default } from '@/features/ngo/ngo_screens_lazy';

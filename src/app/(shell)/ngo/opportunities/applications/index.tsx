@@ -1,1 +1,1 @@
-export { NgoApplicationsScreen as default } from '@/features/ngo/screens/ngo_applications_screen';
+export { NgoApplicationsScreen as default } from '@/features/ngo/ngo_screens_lazy';

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+/**
+ * A part of the app that is loaded the first time it is opened: on the web its own script,
+ * on the phone modules left unevaluated until then. Every screen of the part waits for the
+ * same load; once it is in, they render at once.
+ */
+export class LazyArea<M> {
+  private module: M | null = null;
+  private loading: Promise<M> | null = null;
+
+  constructor(private readonly loader: () => Promise<M>) {}
+
+  /** The part's module once loaded; null before. */
+  get loaded(): M | null {
+    return this.module;
+  }
+
+  /** Loads the part once; a failed load (a script that could not be fetched) is tried again. */
+  load(): Promise<M> {
+    this.loading ??= this.loader().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * A screen of the part: draws nothing until the part is in, then the screen `pick` names.
+   * Not a suspense boundary: those hold a reveal back for a moment after a fallback.
+   */
+  screen(pick: (module: M) => ComponentType): () => ReactElement | null {
+    const loaded = () => this.module;
+    const load = () => this.load();
+    const LazyScreen = () => {
+      const [module, setModule] = useState(loaded);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (module) return;
+        let live = true;
+        load().then(
+          (m) => live && setModule(() => m),
+          (error: unknown) => live && setFailure({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, [module]);
+      // The route's error boundary shows a part that could not be fetched.
+      if (failure) throw failure.error;
+      if (!module) return null;
+      const Screen = pick(module);
+      return <Screen />;
+    };
+    return LazyScreen;
+  }
+}

@@ -1,0 +1,18 @@
+import type { DemoOutboxReceiver } from '@/core/offline/demo_outbox_transport';
+import type { OutboxDoneListener } from '@/core/offline/offline_providers';
+import { OutboxKinds } from '@/core/offline/outbox_drafts';
+
+// What start-up hands the outbox for the portal's uploads. The portal's data loads only when
+// one of its own entries is done, so an app that never opens the portal never loads it.
+
+export const fieldEvidenceDone: OutboxDoneListener = (item, container) => {
+  if (item.kind !== OutboxKinds.fieldEvidence) return;
+  void import('./field_providers').then((m) => m.reloadFieldEvidenceWhenDone(item, container));
+};
+
+export const fieldDemoReceiver: DemoOutboxReceiver = (item, receivedAt) =>
+  item.kind === OutboxKinds.fieldEvidence
+    ? import('./demo_field_repository').then((m) =>
+        m.DemoFieldRepository.receiveUpload(item, receivedAt),
+      )
+    : null;

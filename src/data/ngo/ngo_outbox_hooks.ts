@@ -1,0 +1,18 @@
+import type { DemoOutboxReceiver } from '@/core/offline/demo_outbox_transport';
+import type { OutboxDoneListener } from '@/core/offline/offline_providers';
+import { OutboxKinds } from '@/core/offline/outbox_drafts';
+
+// What start-up hands the outbox for the portal's captures. The portal's data loads only when
+// one of its own entries is done, so an app that never opens the portal never loads it.
+
+export const ngoEvidenceDone: OutboxDoneListener = (item, container) => {
+  if (item.kind !== OutboxKinds.ngoEvidence) return;
+  void import('./ngo_providers').then((m) => m.reloadNgoEvidenceWhenDone(item, container));
+};
+
+export const ngoDemoReceiver: DemoOutboxReceiver = (item, receivedAt) =>
+  item.kind === OutboxKinds.ngoEvidence
+    ? import('./demo_ngo_repository').then((m) =>
+        m.DemoNgoRepository.receiveUpload(item, receivedAt),
+      )
+    : null;

@@ -1,0 +1,40 @@
+import type { fieldCaptureStrings } from './field_capture_strings';
+
+import type { HindiOf } from '@/core/i18n/message_keys';
+
+export const fieldCaptureStringsHi: HindiOf<typeof fieldCaptureStrings> = {
+  'field.capture.title': 'कैप्चर',
+  'field.capture.readOnly.title': 'आप साक्ष्य अपलोड नहीं कर सकते',
+  'field.capture.readOnly.message':
+    'इस वर्कस्पेस में आपकी भूमिका परियोजनाएँ देख सकती है, पर साक्ष्य नहीं जोड़ सकती। अपनी संस्था के मालिक से पूछें।',
+  'field.capture.tapPhoto': 'फ़ोटो लें',
+  'field.capture.tapVideo': 'वीडियो रिकॉर्ड करें',
+  'field.capture.tapDocument': 'दस्तावेज़ की फ़ोटो लें',
+  'field.capture.hintPhoto': 'GPS पकड़ने तक एक पल स्थिर रहें। फ़ोटो के साथ स्थान और समय दर्ज होते हैं।',
+  'field.capture.hintVideo': 'अधिकतम 60 सेकंड। डेटा बचाने के लिए छोटा रखें।',
+  'field.capture.hintDocument': 'रजिस्टर, बिल और हस्ताक्षरित पत्रों के लिए। पूरे फ़्रेम में पन्ना रखें।',
+  'field.capture.readyHint': 'ठीक है? कैप्शन जोड़ें और सहेजें। ऑनलाइन होते ही यह अपने आप अपलोड होगा।',
+  'field.capture.retake': 'फिर से लें',
+  'field.capture.attach': 'इससे जोड़ें',
+  'field.capture.milestone': 'माइलस्टोन',
+  'field.capture.noMilestone': 'कोई माइलस्टोन नहीं',
+  'field.capture.pickMilestone': 'माइलस्टोन चुनें',
+  'field.capture.location': 'स्थान',
+  'field.capture.locating': 'आपका स्थान खोजा जा रहा है…',
+  'field.capture.located': '±{m} मी',
+  'field.capture.geoOff': 'स्थान बंद है',
+  'field.capture.geoDenied': 'स्थान की अनुमति बंद है',
+  'field.capture.geoUnavailable': 'स्थान उपलब्ध नहीं',
+  'field.capture.geoRetry': 'फिर कोशिश करें',
+  'field.capture.geoSaveAnyway': 'बिना स्थान के सहेजा जाएगा',
+  'field.capture.geoFooter': 'GPS और कैप्चर का समय इसी फ़ोन पर दर्ज होकर साक्ष्य के साथ भेजे जाते हैं।',
+  'field.capture.caption': 'कैप्शन',
+  'field.capture.captionHint': 'इसमें क्या दिखता है? जैसे MHU-2 बाहरी हिस्सा, दाईं ओर',
+  'field.capture.save': 'कतार में सहेजें',
+  'field.capture.saveFooter': 'पहले इसी फ़ोन पर सहेजा जाता है। ऑनलाइन होते ही अपलोड होता है।',
+  'field.capture.saved': 'सहेजा गया। ऑनलाइन होने पर अपलोड होगा।',
+  'field.capture.savedOnline': 'सहेजा गया। अभी अपलोड हो रहा है।',
+  'field.capture.needMedia': 'पहले फ़ोटो लें या फ़ाइल चुनें।',
+  'field.capture.recent': 'हाल के कैप्चर',
+  'field.capture.noRecent': 'इस फ़ोन से अभी कुछ कैप्चर नहीं हुआ।',
+};

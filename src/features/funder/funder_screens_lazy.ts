@@ -1,0 +1,31 @@
+import { I18n } from '@/core/i18n/i18n';
+import { LazyArea } from '@/core/router/lazy_area';
+
+/** The funder portal, loaded the first time one of its screens opens; its messages come with it. */
+export const funderArea = new LazyArea(() =>
+  import('./funder_area').then(async (area) => {
+    for (const [source, tables] of area.funderPortal.messages) I18n.register(source, tables);
+    // A portal opened in Hindi waits for its Hindi tables too.
+    await I18n.offer('hi', area.funderPortal.hindi);
+    return area;
+  }),
+);
+
+export const FunderApplicationDetailScreen = funderArea.screen(
+  (area) => area.FunderApplicationDetailScreen,
+);
+export const FunderApplicationsScreen = funderArea.screen((area) => area.FunderApplicationsScreen);
+export const FunderApprovalDetailScreen = funderArea.screen(
+  (area) => area.FunderApprovalDetailScreen,
+);
+export const FunderApprovalsScreen = funderArea.screen((area) => area.FunderApprovalsScreen);
+export const FunderCommitteeScreen = funderArea.screen((area) => area.FunderCommitteeScreen);
+export const FunderDiscoverScreen = funderArea.screen((area) => area.FunderDiscoverScreen);
+export const FunderEvidenceScreen = funderArea.screen((area) => area.FunderEvidenceScreen);
+export const FunderHomeScreen = funderArea.screen((area) => area.FunderHomeScreen);
+export const FunderMoreScreen = funderArea.screen((area) => area.FunderMoreScreen);
+export const FunderNgoScreen = funderArea.screen((area) => area.FunderNgoScreen);
+export const FunderPortfolioScreen = funderArea.screen((area) => area.FunderPortfolioScreen);
+export const FunderProjectScreen = funderArea.screen((area) => area.FunderProjectScreen);
+export const FunderShellLayout = funderArea.screen((area) => area.FunderShellLayout);
+export const FunderShortlistsScreen = funderArea.screen((area) => area.FunderShortlistsScreen);

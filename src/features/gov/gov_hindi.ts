@@ -1,0 +1,6 @@
+import { govStringsHi } from './gov_strings_hi';
+
+import type { LanguageTables } from '@/core/i18n/i18n';
+
+/** The portal's Hindi tables: loaded when the portal opens in Hindi, or Hindi is chosen in it. */
+export const govHindi: LanguageTables = [['gov', govStringsHi]];
