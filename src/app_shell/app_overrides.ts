@@ -7,10 +7,18 @@ import {
 import { portalTabsProvider } from '@/core/router/portal_tabs';
 import { override, type Override } from '@/core/state/provider_container';
 import { accountOverrides } from '@/data/account/account_providers';
-import { DemoFieldRepository } from '@/data/field/demo_field_repository';
+import type * as DemoField from '@/data/field/demo_field_repository';
 import { reloadFieldEvidenceWhenDone } from '@/data/field/field_providers';
-import { DemoNgoRepository } from '@/data/ngo/demo_ngo_repository';
+import type * as DemoNgo from '@/data/ngo/demo_ngo_repository';
 import { reloadNgoEvidenceWhenDone } from '@/data/ngo/ngo_providers';
+
+// Spelled out in this file so that the bundler folds it; the demo modules below are required
+// under it alone, so the REST build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoField = (): typeof DemoField => require('@/data/field/demo_field_repository');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoNgo = (): typeof DemoNgo => require('@/data/ngo/demo_ngo_repository');
 
 /**
  * What the layers below the app shell are handed: the data layer's account repositories, the
@@ -21,8 +29,10 @@ export const appOverrides: readonly Override[] = [
   ...accountOverrides,
   override(portalTabsProvider, portalTabs),
   override(outboxDoneListenersProvider, [reloadNgoEvidenceWhenDone, reloadFieldEvidenceWhenDone]),
-  override(demoOutboxReceiversProvider, [
-    DemoNgoRepository.receiveUpload,
-    DemoFieldRepository.receiveUpload,
-  ]),
+  override(
+    demoOutboxReceiversProvider,
+    WITH_DEMO
+      ? [demoNgo().DemoNgoRepository.receiveUpload, demoField().DemoFieldRepository.receiveUpload]
+      : [],
+  ),
 ];

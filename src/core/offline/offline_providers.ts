@@ -1,6 +1,6 @@
 import { ApiOutboxTransport } from './api_outbox_transport';
 import { platformConnectivityMonitor, type ConnectivityMonitor } from './connectivity_monitor';
-import { DemoOutboxTransport, type DemoOutboxReceiver } from './demo_outbox_transport';
+import type * as DemoOutbox from './demo_outbox_transport';
 import { MemoryOutboxStore } from './memory_outbox_store';
 import { IoOutboxFiles, type OutboxFiles } from './outbox_files';
 import type { OutboxItem } from './outbox_item';
@@ -18,6 +18,12 @@ import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
 import { platformFileSystem, type FileSystem } from '@/core/storage/file_system';
+
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoOutbox = (): typeof DemoOutbox => require('./demo_outbox_transport');
 
 export const DEMO_OUTBOX_LATENCY_MS = 900;
 
@@ -43,14 +49,14 @@ export const outboxStoreProvider = provider<OutboxStore>(
 );
 
 /** Where the demo build's accepted entries go: start-up hands in the demo data's own. */
-export const demoOutboxReceiversProvider = provider<readonly DemoOutboxReceiver[]>(
+export const demoOutboxReceiversProvider = provider<readonly DemoOutbox.DemoOutboxReceiver[]>(
   'demoOutboxReceiversProvider',
   () => [],
 );
 
 export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) =>
-  c.read(isDemoProvider)
-    ? new DemoOutboxTransport(
+  WITH_DEMO && c.read(isDemoProvider)
+    ? new (demoOutbox().DemoOutboxTransport)(
         DEMO_OUTBOX_LATENCY_MS,
         c.read(demoOutboxReceiversProvider),
         c.read(clockProvider),

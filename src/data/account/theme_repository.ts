@@ -2,6 +2,9 @@ import type { ApiClient } from '@/core/api/api_client';
 import { ServerTheme } from '@/core/theme/server_theme';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler leaves the demo out of the REST build.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
 /** Loads the platform's brand theme. */
 export interface ThemeRepository {
   fetch(): Promise<ServerTheme>;
@@ -26,7 +29,7 @@ export class DemoThemeRepository implements ThemeRepository {
 export const themeRepositoryProvider = repositoryProvider<ThemeRepository>(
   'themeRepositoryProvider',
   {
-    demo: () => new DemoThemeRepository(),
+    demo: WITH_DEMO ? () => new DemoThemeRepository() : null,
     rest: (_c, api) => new ApiThemeRepository(api),
   },
 );

@@ -3,8 +3,12 @@ import { isDemoProvider } from '@/core/config/config_providers';
 import { provider, type Provider, type ProviderContainer } from '@/core/state/provider_container';
 
 export type RepositoryBuilders<R> = {
-  /** The demo implementation; it reads what it needs (latency, clock, token store) from `c`. */
-  readonly demo: (c: ProviderContainer) => R;
+  /**
+   * The demo implementation; it reads what it needs (latency, clock, token store) from `c`.
+   * Null where the build leaves the demo out: an area writes `WITH_DEMO ? (c) => … : null`,
+   * requiring its demo module under that switch alone (src/core/README.md).
+   */
+  readonly demo: ((c: ProviderContainer) => R) | null;
   /** The REST implementation over the app's REST client. */
   readonly rest: (c: ProviderContainer, api: ApiClient) => R;
 };
@@ -24,8 +28,11 @@ export function repositoryProvider<R>(
 ): Provider<R> {
   return provider<R>(
     name,
-    (c) =>
-      c.read(isDemoProvider) ? builders.demo(c) : builders.rest(c, c.read(apiClientProvider)),
+    (c) => {
+      if (!c.read(isDemoProvider)) return builders.rest(c, c.read(apiClientProvider));
+      if (builders.demo === null) throw new Error(`${name}: this build holds no demo`);
+      return builders.demo(c);
+    },
     options,
   );
 }

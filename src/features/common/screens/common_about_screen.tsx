@@ -33,10 +33,14 @@ const LEGAL_ROWS = [
 /** The app's name and version, whether it runs on sample data, and its legal pages. */
 export function CommonAboutScreen() {
   const oru = useOru();
+
+  // Spelled out in this file so that the bundler leaves the demo out of the REST build.
+  const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
   const t = useT();
   const navigation = useAppNavigation();
   const webOpener = useProvider(webOpenerProvider);
-  const demo = useProvider(isDemoProvider);
+  const isDemo = useProvider(isDemoProvider);
+  const demo = WITH_DEMO && isDemo;
   // The year on the phone's own calendar, as the notice's reader sees it.
   const year = useProvider(clockProvider)().getFullYear();
   const external = <OruIcon glyph={Glyph.externalLink} size={18} color={oru.tertiaryLabel} />;

@@ -20,10 +20,14 @@ import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {
   const oru = useOru();
+
+  // Spelled out in this file so that the bundler leaves the demo out of the REST build.
+  const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
   const t = useT();
   const navigation = useAppNavigation();
   const confirmSignOut = useConfirmSignOut();
-  const isDemo = useProvider(isDemoProvider);
+  const demoMode = useProvider(isDemoProvider);
+  const isDemo = WITH_DEMO && demoMode;
   const user = useSession((s) => s.me?.user ?? null);
   const membership = useActiveWorkspace().membership;
   const memberships = useSession((s) => s.me?.memberships.length ?? 0);
