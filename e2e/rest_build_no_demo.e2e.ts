@@ -30,6 +30,9 @@ const DEMO_MARKERS: readonly [string, string][] = [
   ['the design gallery', 'Asha Verma'],
 ];
 
+/** A text of the REST client's uploads, which the demo build has no use for. */
+const REST_MARKER = 'The captured file is no longer on this device.';
+
 /** The text of every script under an exported build, the entry and whatever it loads. */
 function scriptsOf(dir: string): string {
   const texts: string[] = [];
@@ -65,7 +68,7 @@ describe('the REST build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('holds none of the demo sample data that the demo build holds', () => {
+  it('holds none of the demo sample data that the demo build holds, nor the demo its client', () => {
     const demo = scriptsOf(DEMO_DIR);
     const rest = scriptsOf(join(dir, 'rest'));
     const found = (scripts: string) =>
@@ -73,6 +76,10 @@ describe('the REST build', () => {
     // In the demo, so that their absence from the REST build means something.
     expect(found(demo)).toEqual(DEMO_MARKERS.map(([what]) => what));
     expect(found(rest)).toEqual([]);
+    expect({ rest: rest.includes(REST_MARKER), demo: demo.includes(REST_MARKER) }).toEqual({
+      rest: true,
+      demo: false,
+    });
   });
 
   it('starts on the sign-in form, with no persona picker', async () => {

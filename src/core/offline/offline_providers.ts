@@ -1,4 +1,4 @@
-import { ApiOutboxTransport } from './api_outbox_transport';
+import type * as ApiOutbox from './api_outbox_transport';
 import { platformConnectivityMonitor, type ConnectivityMonitor } from './connectivity_monitor';
 import type * as DemoOutbox from './demo_outbox_transport';
 import { MemoryOutboxStore } from './memory_outbox_store';
@@ -9,7 +9,7 @@ import type { OutboxTransport } from './outbox_transport';
 import { SyncEngine } from './sync_engine';
 
 import { activeOrgUuidProvider, type ActiveOrg } from '@/core/api/active_org';
-import { apiClientProvider } from '@/core/api/api_client';
+import type * as ApiClientModule from '@/core/api/api_client';
 import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { debugLog } from '@/core/debug_log';
 import { sessionProvider } from '@/core/session/session_controller';
@@ -19,11 +19,16 @@ import { provider, type ProviderContainer } from '@/core/state/provider_containe
 import { useNotifier } from '@/core/state/provider_scope';
 import { platformFileSystem, type FileSystem } from '@/core/storage/file_system';
 
-// Spelled out in this file so that the bundler folds it; the demo module below is required
-// under it alone, so the REST build leaves it out.
+// Spelled out in this file so that the bundler folds them; each build's modules below are
+// required under its own switch alone, so the other build leaves them out.
 const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+const WITH_REST = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO !== '1';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const demoOutbox = (): typeof DemoOutbox => require('./demo_outbox_transport');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const apiOutbox = (): typeof ApiOutbox => require('./api_outbox_transport');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const apiClient = (): typeof ApiClientModule => require('@/core/api/api_client');
 
 export const DEMO_OUTBOX_LATENCY_MS = 900;
 
@@ -54,15 +59,20 @@ export const demoOutboxReceiversProvider = provider<readonly DemoOutbox.DemoOutb
   () => [],
 );
 
-export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) =>
-  WITH_DEMO && c.read(isDemoProvider)
-    ? new (demoOutbox().DemoOutboxTransport)(
-        DEMO_OUTBOX_LATENCY_MS,
-        c.read(demoOutboxReceiversProvider),
-        c.read(clockProvider),
-      )
-    : new ApiOutboxTransport(c.read(apiClientProvider), c.read(fileSystemProvider)),
-);
+export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) => {
+  if (WITH_DEMO && c.read(isDemoProvider)) {
+    return new (demoOutbox().DemoOutboxTransport)(
+      DEMO_OUTBOX_LATENCY_MS,
+      c.read(demoOutboxReceiversProvider),
+      c.read(clockProvider),
+    );
+  }
+  if (WITH_REST) {
+    const api = c.read(apiClient().apiClientProvider);
+    return new (apiOutbox().ApiOutboxTransport)(api, c.read(fileSystemProvider));
+  }
+  throw new Error('outboxTransportProvider: this build holds no REST client');
+});
 
 /** What follows an entry the platform has just accepted: the lists that show it read again. */
 export type OutboxDoneListener = (item: OutboxItem, container: ProviderContainer) => void;

@@ -30,12 +30,13 @@ const LEGAL_ROWS = [
   ['about-security', 'common.about.security', Glyph.shieldCheck, 'trust'],
 ] as const;
 
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo line
+// out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
 /** The app's name and version, whether it runs on sample data, and its legal pages. */
 export function CommonAboutScreen() {
   const oru = useOru();
-
-  // Spelled out in this file so that the bundler leaves the demo out of the REST build.
-  const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
   const t = useT();
   const navigation = useAppNavigation();
   const webOpener = useProvider(webOpenerProvider);

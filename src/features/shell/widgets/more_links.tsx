@@ -17,12 +17,13 @@ import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo-only
+// rows out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {
   const oru = useOru();
-
-  // Spelled out in this file so that the bundler leaves the demo out of the REST build.
-  const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
   const t = useT();
   const navigation = useAppNavigation();
   const confirmSignOut = useConfirmSignOut();
