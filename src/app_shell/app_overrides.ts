@@ -19,5 +19,9 @@ export const appOverrides: readonly Override[] = [
   ...accountOverrides,
   override(portalTabsProvider, portalTabs),
   override(outboxDoneListenersProvider, [ngoEvidenceDone, fieldEvidenceDone]),
-  override(demoOutboxReceiversProvider, [ngoDemoReceiver, fieldDemoReceiver]),
+  // None in the REST build.
+  override(
+    demoOutboxReceiversProvider,
+    [ngoDemoReceiver, fieldDemoReceiver].filter((receiver) => receiver !== null),
+  ),
 ];

@@ -1,6 +1,6 @@
-import { ApiOutboxTransport } from './api_outbox_transport';
+import type * as ApiOutbox from './api_outbox_transport';
 import { platformConnectivityMonitor, type ConnectivityMonitor } from './connectivity_monitor';
-import { DemoOutboxTransport, type DemoOutboxReceiver } from './demo_outbox_transport';
+import type * as DemoOutbox from './demo_outbox_transport';
 import { MemoryOutboxStore } from './memory_outbox_store';
 import { IoOutboxFiles, type OutboxFiles } from './outbox_files';
 import type { OutboxItem } from './outbox_item';
@@ -9,7 +9,7 @@ import type { OutboxTransport } from './outbox_transport';
 import { SyncEngine } from './sync_engine';
 
 import { activeOrgUuidProvider, type ActiveOrg } from '@/core/api/active_org';
-import { apiClientProvider } from '@/core/api/api_client';
+import type * as ApiClientModule from '@/core/api/api_client';
 import { clockProvider, isDemoProvider } from '@/core/config/config_providers';
 import { debugLog } from '@/core/debug_log';
 import { sessionProvider } from '@/core/session/session_controller';
@@ -18,6 +18,17 @@ import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderContainer } from '@/core/state/provider_container';
 import { useNotifier } from '@/core/state/provider_scope';
 import { platformFileSystem, type FileSystem } from '@/core/storage/file_system';
+
+// Spelled out in this file so that the bundler folds them; each build's modules below are
+// required under its own switch alone, so the other build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+const WITH_REST = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO !== '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoOutbox = (): typeof DemoOutbox => require('./demo_outbox_transport');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const apiOutbox = (): typeof ApiOutbox => require('./api_outbox_transport');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const apiClient = (): typeof ApiClientModule => require('@/core/api/api_client');
 
 export const DEMO_OUTBOX_LATENCY_MS = 900;
 
@@ -43,20 +54,25 @@ export const outboxStoreProvider = provider<OutboxStore>(
 );
 
 /** Where the demo build's accepted entries go: start-up hands in the demo data's own. */
-export const demoOutboxReceiversProvider = provider<readonly DemoOutboxReceiver[]>(
+export const demoOutboxReceiversProvider = provider<readonly DemoOutbox.DemoOutboxReceiver[]>(
   'demoOutboxReceiversProvider',
   () => [],
 );
 
-export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) =>
-  c.read(isDemoProvider)
-    ? new DemoOutboxTransport(
-        DEMO_OUTBOX_LATENCY_MS,
-        c.read(demoOutboxReceiversProvider),
-        c.read(clockProvider),
-      )
-    : new ApiOutboxTransport(c.read(apiClientProvider), c.read(fileSystemProvider)),
-);
+export const outboxTransportProvider = provider<OutboxTransport>('outboxTransportProvider', (c) => {
+  if (WITH_DEMO && c.read(isDemoProvider)) {
+    return new (demoOutbox().DemoOutboxTransport)(
+      DEMO_OUTBOX_LATENCY_MS,
+      c.read(demoOutboxReceiversProvider),
+      c.read(clockProvider),
+    );
+  }
+  if (WITH_REST) {
+    const api = c.read(apiClient().apiClientProvider);
+    return new (apiOutbox().ApiOutboxTransport)(api, c.read(fileSystemProvider));
+  }
+  throw new Error('outboxTransportProvider: this build holds no REST client');
+});
 
 /** What follows an entry the platform has just accepted: the lists that show it read again. */
 export type OutboxDoneListener = (item: OutboxItem, container: ProviderContainer) => void;

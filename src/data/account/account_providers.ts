@@ -1,7 +1,7 @@
 import { ApiAuthRepository, type AuthRepository } from './auth_repository';
-import { DemoAuthRepository } from './demo_auth_repository';
-import { DemoMeRepository } from './demo_me_repository';
-import { DemoNotificationsRepository } from './demo_notifications_repository';
+import type * as DemoAuth from './demo_auth_repository';
+import type * as DemoMe from './demo_me_repository';
+import type * as DemoNotifications from './demo_notifications_repository';
 import { deviceNameProvider } from './device_name_provider';
 import { ApiMeRepository, type MeRepository } from './me_repository';
 import {
@@ -17,36 +17,51 @@ import { tokenStoreProvider } from '@/core/storage/secure_token_store';
 import { themeSourceProvider } from '@/core/theme/theme_port';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo modules below are required
+// under it alone, so the REST build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoAuth = (): typeof DemoAuth => require('./demo_auth_repository');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoMe = (): typeof DemoMe => require('./demo_me_repository');
+const demoNotifications = (): typeof DemoNotifications =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./demo_notifications_repository');
+
 export const authRepositoryProvider = repositoryProvider<AuthRepository>('authRepositoryProvider', {
-  demo: (c) => new DemoAuthRepository(c.read(demoLatencyProvider)),
+  demo: WITH_DEMO ? (c) => new (demoAuth().DemoAuthRepository)(c.read(demoLatencyProvider)) : null,
   rest: (c, api) => new ApiAuthRepository(api, c.read(deviceNameProvider)),
 });
 
 // One demo inbox for the notifications and the demo `me`, whose unread count follows its marks.
-const demoInboxProvider = provider(
-  'demoInboxProvider',
-  (c) =>
-    new DemoNotificationsRepository(
-      c.read(tokenStoreProvider),
-      c.read(clockProvider),
-      c.read(demoLatencyProvider),
-    ),
-);
+const demoInboxProvider = WITH_DEMO
+  ? provider(
+      'demoInboxProvider',
+      (c) =>
+        new (demoNotifications().DemoNotificationsRepository)(
+          c.read(tokenStoreProvider),
+          c.read(clockProvider),
+          c.read(demoLatencyProvider),
+        ),
+    )
+  : null;
 
 export const meRepositoryProvider = repositoryProvider<MeRepository>('meRepositoryProvider', {
-  demo: (c) =>
-    new DemoMeRepository(
-      c.read(tokenStoreProvider),
-      c.read(demoLatencyProvider),
-      c.read(demoInboxProvider),
-    ),
+  demo: demoInboxProvider
+    ? (c) =>
+        new (demoMe().DemoMeRepository)(
+          c.read(tokenStoreProvider),
+          c.read(demoLatencyProvider),
+          c.read(demoInboxProvider),
+        )
+    : null,
   rest: (_c, api) => new ApiMeRepository(api),
 });
 
 export const notificationsRepositoryProvider = repositoryProvider<NotificationsRepository>(
   'notificationsRepositoryProvider',
   {
-    demo: (c) => c.read(demoInboxProvider),
+    demo: demoInboxProvider ? (c) => c.read(demoInboxProvider) : null,
     rest: (_c, api) => new ApiNotificationsRepository(api),
   },
 );

@@ -1,6 +1,6 @@
 import { ApiBillingRepository, type BillingRepository } from './billing_repository';
-import { DemoBillingRepository } from './demo_billing_repository';
-import { DemoSessionsRepository } from './demo_sessions_repository';
+import type * as DemoBilling from './demo_billing_repository';
+import type * as DemoSessions from './demo_sessions_repository';
 import { ApiSessionsRepository, type SessionsRepository } from './sessions_repository';
 
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
@@ -10,10 +10,24 @@ import type { ProviderContainer } from '@/core/state/provider_container';
 import { appQuery, orgQuery, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo modules below are required
+// under it alone, so the REST build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoBilling = (): typeof DemoBilling => require('./demo_billing_repository');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoSessions = (): typeof DemoSessions => require('./demo_sessions_repository');
+
 export const sessionsRepositoryProvider = repositoryProvider<SessionsRepository>(
   'sessionsRepositoryProvider',
   {
-    demo: (c) => new DemoSessionsRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoSessions().DemoSessionsRepository)(
+            c.read(demoLatencyProvider),
+            c.read(clockProvider),
+          )
+      : null,
     rest: (_c, api) => new ApiSessionsRepository(api),
   },
 );
@@ -22,12 +36,14 @@ export const billingRepositoryProvider = repositoryProvider<BillingRepository>(
   'billingRepositoryProvider',
   {
     // The sample data follows the workspace's kind at each call; an NGO's outside a workspace.
-    demo: (c) =>
-      new DemoBillingRepository(
-        c.read(demoLatencyProvider),
-        c.read(clockProvider),
-        () => activeWorkspace(c).organization?.type ?? 'ngo',
-      ),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoBilling().DemoBillingRepository)(
+            c.read(demoLatencyProvider),
+            c.read(clockProvider),
+            () => activeWorkspace(c).organization?.type ?? 'ngo',
+          )
+      : null,
     rest: (_c, api) => new ApiBillingRepository(api),
   },
 );

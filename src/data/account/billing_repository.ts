@@ -16,7 +16,15 @@ import {
   type JsonMap,
 } from '@/core/api/json_readers';
 import { isJsonMap } from '@/core/api/json_types';
+import { AppConfig } from '@/core/config/app_config';
 import { Money } from '@/data/models/money';
+
+/**
+ * The one link of the demo's sample invoices; the invoice sheet never opens it, in any build.
+ */
+export function demoInvoiceUrl(): string | null {
+  return AppConfig.webUrl('billing/demo-invoice')?.toString() ?? null;
+}
 
 /** A JSON number in paise; a numeric text is not an amount here. */
 const amountOrNone = (json: JsonMap, key: string): Money | null => Money.fromJson(json[key]);

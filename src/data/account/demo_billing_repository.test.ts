@@ -1,4 +1,5 @@
-import { demoBillingFor, demoInvoiceUrl } from './demo_billing_repository';
+import { demoInvoiceUrl } from './billing_repository';
+import { demoBillingFor } from './demo_billing_repository';
 
 import { OruDates } from '@/core/format/oru_dates';
 

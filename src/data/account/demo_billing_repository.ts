@@ -1,15 +1,9 @@
-import { BillingOverview, type BillingRepository } from './billing_repository';
+import { BillingOverview, demoInvoiceUrl, type BillingRepository } from './billing_repository';
 
 import { IST_OFFSET_MS, type JsonMap } from '@/core/api/json_readers';
-import { AppConfig } from '@/core/config/app_config';
 import type { Clock } from '@/core/config/config_providers';
 import type { OrgType } from '@/core/session/identity';
 import { demoDelay } from '@/data/demo/demo_delay';
-
-/** The one link of the sample invoices; the invoice sheet never opens it. */
-export function demoInvoiceUrl(): string | null {
-  return AppConfig.webUrl('billing/demo-invoice')?.toString() ?? null;
-}
 
 const DAY_MS = 86_400_000;
 const GIB = 1_073_741_824;

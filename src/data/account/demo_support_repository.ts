@@ -8,8 +8,10 @@ import {
 
 import { ApiException } from '@/core/api/api_exception';
 import { Paged } from '@/core/api/envelope';
-import type { Clock } from '@/core/config/config_providers';
+import { clockProvider, demoLatencyProvider, type Clock } from '@/core/config/config_providers';
 import type { OrgType } from '@/core/session/identity';
+import { activeWorkspace } from '@/core/session/session_providers';
+import type { ProviderContainer } from '@/core/state/provider_container';
 import { demoDelay } from '@/data/demo/demo_delay';
 
 const PAGE_SIZE = 20;
@@ -104,5 +106,50 @@ export class DemoSupportRepository implements SupportRepository {
     });
     this.repliesByKey.set(idempotencyKey, message);
     return message;
+  }
+}
+
+/** The workspace's kind for the sample tickets; an NGO's outside a workspace. */
+const demoOrgType = (c: ProviderContainer): OrgType =>
+  activeWorkspace(c).organization?.type ?? 'ngo';
+
+/**
+ * The demo tickets of the current workspace: a switch of workspace starts a fresh sample,
+ * dropping what was opened or replied before it, as the platform keeps tickets per workspace.
+ */
+export class WorkspaceDemoSupportRepository implements SupportRepository {
+  private current: { org: string | null; repository: DemoSupportRepository } | null = null;
+
+  constructor(private readonly c: ProviderContainer) {}
+
+  private repository(): DemoSupportRepository {
+    const org = activeWorkspace(this.c).organization?.uuid ?? null;
+    if (this.current === null || this.current.org !== org) {
+      this.current = {
+        org,
+        repository: new DemoSupportRepository(
+          this.c.read(demoLatencyProvider),
+          this.c.read(clockProvider),
+          demoOrgType(this.c),
+        ),
+      };
+    }
+    return this.current.repository;
+  }
+
+  tickets(): Promise<Paged<Ticket>> {
+    return this.repository().tickets();
+  }
+
+  ticket(uuid: string): Promise<Ticket> {
+    return this.repository().ticket(uuid);
+  }
+
+  open(input: NewTicketInput, idempotencyKey: string): Promise<Ticket> {
+    return this.repository().open(input, idempotencyKey);
+  }
+
+  reply(uuid: string, body: string, idempotencyKey: string): Promise<TicketMessage> {
+    return this.repository().reply(uuid, body, idempotencyKey);
   }
 }

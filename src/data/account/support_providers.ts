@@ -1,64 +1,20 @@
-import { DemoSupportRepository } from './demo_support_repository';
-import type { NewTicketInput, SupportRepository, Ticket, TicketMessage } from './support_models';
+import type * as DemoSupport from './demo_support_repository';
+import type { SupportRepository, Ticket } from './support_models';
 import { ApiSupportRepository } from './support_repository';
 
-import type { Paged } from '@/core/api/envelope';
-import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
-import type { OrgType } from '@/core/session/identity';
-import { activeWorkspace } from '@/core/session/session_providers';
-import type { ProviderContainer } from '@/core/state/provider_container';
 import { orgQuery, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
-/** The workspace's kind for the sample tickets; an NGO's outside a workspace. */
-const demoOrgType = (c: ProviderContainer): OrgType =>
-  activeWorkspace(c).organization?.type ?? 'ngo';
-
-/**
- * The demo tickets of the current workspace: a switch of workspace starts a fresh sample,
- * dropping what was opened or replied before it, as the platform keeps tickets per workspace.
- */
-class WorkspaceDemoSupportRepository implements SupportRepository {
-  private current: { org: string | null; repository: DemoSupportRepository } | null = null;
-
-  constructor(private readonly c: ProviderContainer) {}
-
-  private repository(): DemoSupportRepository {
-    const org = activeWorkspace(this.c).organization?.uuid ?? null;
-    if (this.current === null || this.current.org !== org) {
-      this.current = {
-        org,
-        repository: new DemoSupportRepository(
-          this.c.read(demoLatencyProvider),
-          this.c.read(clockProvider),
-          demoOrgType(this.c),
-        ),
-      };
-    }
-    return this.current.repository;
-  }
-
-  tickets(): Promise<Paged<Ticket>> {
-    return this.repository().tickets();
-  }
-
-  ticket(uuid: string): Promise<Ticket> {
-    return this.repository().ticket(uuid);
-  }
-
-  open(input: NewTicketInput, idempotencyKey: string): Promise<Ticket> {
-    return this.repository().open(input, idempotencyKey);
-  }
-
-  reply(uuid: string, body: string, idempotencyKey: string): Promise<TicketMessage> {
-    return this.repository().reply(uuid, body, idempotencyKey);
-  }
-}
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoSupport = (): typeof DemoSupport => require('./demo_support_repository');
 
 export const supportRepositoryProvider = repositoryProvider<SupportRepository>(
   'supportRepositoryProvider',
   {
-    demo: (c) => new WorkspaceDemoSupportRepository(c),
+    demo: WITH_DEMO ? (c) => new (demoSupport().WorkspaceDemoSupportRepository)(c) : null,
     rest: (_c, api) => new ApiSupportRepository(api),
   },
 );

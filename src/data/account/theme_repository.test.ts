@@ -1,8 +1,5 @@
-import {
-  ApiThemeRepository,
-  DemoThemeRepository,
-  themeRepositoryProvider,
-} from './theme_repository';
+import { DemoThemeRepository } from './demo_theme_repository';
+import { ApiThemeRepository, themeRepositoryProvider } from './theme_repository';
 
 import { apiClientProvider } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';

@@ -1,6 +1,14 @@
+import type * as DemoTheme from './demo_theme_repository';
+
 import type { ApiClient } from '@/core/api/api_client';
 import { ServerTheme } from '@/core/theme/server_theme';
 import { repositoryProvider } from '@/data/providers/repository_provider';
+
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoTheme = (): typeof DemoTheme => require('./demo_theme_repository');
 
 /** Loads the platform's brand theme. */
 export interface ThemeRepository {
@@ -16,17 +24,10 @@ export class ApiThemeRepository implements ThemeRepository {
   }
 }
 
-/** The demo's theme: the default one, at once (no simulated latency). */
-export class DemoThemeRepository implements ThemeRepository {
-  async fetch(): Promise<ServerTheme> {
-    return ServerTheme.defaults;
-  }
-}
-
 export const themeRepositoryProvider = repositoryProvider<ThemeRepository>(
   'themeRepositoryProvider',
   {
-    demo: () => new DemoThemeRepository(),
+    demo: WITH_DEMO ? () => new (demoTheme().DemoThemeRepository)() : null,
     rest: (_c, api) => new ApiThemeRepository(api),
   },
 );

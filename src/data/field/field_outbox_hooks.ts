@@ -10,9 +10,14 @@ export const fieldEvidenceDone: OutboxDoneListener = (item, container) => {
   void import('./field_providers').then((m) => m.reloadFieldEvidenceWhenDone(item, container));
 };
 
-export const fieldDemoReceiver: DemoOutboxReceiver = (item, receivedAt) =>
-  item.kind === OutboxKinds.fieldEvidence
-    ? import('./demo_field_repository').then((m) =>
-        m.DemoFieldRepository.receiveUpload(item, receivedAt),
-      )
-    : null;
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
+export const fieldDemoReceiver: DemoOutboxReceiver | null = WITH_DEMO
+  ? (item, receivedAt) =>
+      item.kind === OutboxKinds.fieldEvidence
+        ? import('./demo_field_repository').then((m) =>
+            m.DemoFieldRepository.receiveUpload(item, receivedAt),
+          )
+        : null
+  : null;

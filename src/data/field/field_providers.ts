@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { DemoFieldRepository } from './demo_field_repository';
+import type * as DemoField from './demo_field_repository';
 import {
   BeneficiaryEntry,
   BeneficiarySummary,
@@ -43,10 +43,19 @@ import { PrefKeys } from '@/core/storage/pref_keys';
 import { prefsProvider, type Preferences } from '@/core/storage/preferences';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoField = (): typeof DemoField => require('./demo_field_repository');
+
 export const fieldRepositoryProvider = repositoryProvider<FieldRepository>(
   'fieldRepositoryProvider',
   {
-    demo: (c) => new DemoFieldRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoField().DemoFieldRepository)(c.read(demoLatencyProvider), c.read(clockProvider))
+      : null,
     rest: (_c, api) => new ApiFieldRepository(api),
   },
 );

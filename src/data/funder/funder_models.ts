@@ -11,15 +11,23 @@ import {
   jStrOrNull,
   type JsonMap,
 } from '@/core/api/json_readers';
-import { demoPersonaFor } from '@/data/demo/demo_personas';
+import type * as DemoPersonas from '@/data/demo/demo_personas';
 import { moneyOf, moneyOrNull, nameOf } from '@/data/funder/funder_json_readers';
 import { Milestone } from '@/data/models/milestone';
 import { Money } from '@/data/models/money';
 import { ProjectSummary } from '@/data/models/project_summary';
 import { Tranche } from '@/data/models/tranche';
 
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoPersonas = (): typeof DemoPersonas => require('@/data/demo/demo_personas');
+
 /** Who decides the demo's requests: the corporate persona, the portal's checker. */
-export const DEMO_CHECKER_NAME = demoPersonaFor('corporate').me.user.name;
+export const DEMO_CHECKER_NAME = WITH_DEMO
+  ? demoPersonas().demoPersonaFor('corporate').me.user.name
+  : '';
 
 export type ApprovalSubjectFields = {
   /** "tranche", "application" or "change_request". */

@@ -3,9 +3,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import { clockProvider, demoLatencyProvider } from '@/core/config/config_providers';
 import { activeWorkspace } from '@/core/session/session_providers';
 import { orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
-import { DemoFunderWorkspaces } from '@/data/funder/demo_funder_repository';
+import type * as DemoFunder from '@/data/funder/demo_funder_repository';
 import { ApiFunderRepository, type FunderRepository } from '@/data/funder/funder_repository';
 import { repositoryProvider } from '@/data/providers/repository_provider';
+
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoFunder = (): typeof DemoFunder => require('@/data/funder/demo_funder_repository');
 
 /**
  * The funder portal's repository. The demo keeps one sample funder per workspace (a PSU's
@@ -14,12 +20,14 @@ import { repositoryProvider } from '@/data/providers/repository_provider';
 export const funderRepositoryProvider = repositoryProvider<FunderRepository>(
   'funderRepositoryProvider',
   {
-    demo: (c) =>
-      new DemoFunderWorkspaces(
-        c.read(demoLatencyProvider),
-        c.read(clockProvider),
-        () => activeWorkspace(c).organization,
-      ),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoFunder().DemoFunderWorkspaces)(
+            c.read(demoLatencyProvider),
+            c.read(clockProvider),
+            () => activeWorkspace(c).organization,
+          )
+      : null,
     rest: (_c, api) => new ApiFunderRepository(api),
   },
 );

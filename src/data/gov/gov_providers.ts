@@ -1,4 +1,4 @@
-import { DemoGovRepository } from './demo_gov_repository';
+import type * as DemoGov from './demo_gov_repository';
 import type { GovNeedTab } from './gov_need_models';
 import { ApiGovRepository, type GovRepository } from './gov_repository';
 
@@ -6,8 +6,16 @@ import { clockProvider, demoLatencyProvider } from '@/core/config/config_provide
 import { orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoGov = (): typeof DemoGov => require('./demo_gov_repository');
+
 export const govRepositoryProvider = repositoryProvider<GovRepository>('govRepositoryProvider', {
-  demo: (c) => new DemoGovRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+  demo: WITH_DEMO
+    ? (c) => new (demoGov().DemoGovRepository)(c.read(demoLatencyProvider), c.read(clockProvider))
+    : null,
   rest: (_c, api) => new ApiGovRepository(api),
 });
 

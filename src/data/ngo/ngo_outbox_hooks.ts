@@ -10,9 +10,14 @@ export const ngoEvidenceDone: OutboxDoneListener = (item, container) => {
   void import('./ngo_providers').then((m) => m.reloadNgoEvidenceWhenDone(item, container));
 };
 
-export const ngoDemoReceiver: DemoOutboxReceiver = (item, receivedAt) =>
-  item.kind === OutboxKinds.ngoEvidence
-    ? import('./demo_ngo_repository').then((m) =>
-        m.DemoNgoRepository.receiveUpload(item, receivedAt),
-      )
-    : null;
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
+export const ngoDemoReceiver: DemoOutboxReceiver | null = WITH_DEMO
+  ? (item, receivedAt) =>
+      item.kind === OutboxKinds.ngoEvidence
+        ? import('./demo_ngo_repository').then((m) =>
+            m.DemoNgoRepository.receiveUpload(item, receivedAt),
+          )
+        : null
+  : null;

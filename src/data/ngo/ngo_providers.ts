@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { DemoNgoRepository } from './demo_ngo_repository';
+import type * as DemoNgo from './demo_ngo_repository';
 import { DocumentFilters, OpportunityFilters } from './ngo_models';
 import { NGO_DASHBOARD } from './ngo_query_names';
 import { ApiNgoRepository, type NgoRepository } from './ngo_repository';
@@ -16,8 +16,16 @@ import { queryClientProvider } from '@/core/state/query_client_provider';
 import { noRetry, orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoNgo = (): typeof DemoNgo => require('./demo_ngo_repository');
+
 export const ngoRepositoryProvider = repositoryProvider<NgoRepository>('ngoRepositoryProvider', {
-  demo: (c) => new DemoNgoRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+  demo: WITH_DEMO
+    ? (c) => new (demoNgo().DemoNgoRepository)(c.read(demoLatencyProvider), c.read(clockProvider))
+    : null,
   rest: (_c, api) => new ApiNgoRepository(api),
 });
 

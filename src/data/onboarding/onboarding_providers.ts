@@ -3,8 +3,8 @@ import { provider, type ProviderContainer } from '@/core/state/provider_containe
 import { queryClientProvider } from '@/core/state/query_client_provider';
 import { appQuery, orgQuery } from '@/core/state/query_policies';
 import { tokenStoreProvider } from '@/core/storage/secure_token_store';
-import { DemoJourneyRepository } from '@/data/onboarding/demo_journey_repository';
-import { DemoOnboardingRepository } from '@/data/onboarding/demo_onboarding_repository';
+import type * as DemoJourney from '@/data/onboarding/demo_journey_repository';
+import type * as DemoOnboarding from '@/data/onboarding/demo_onboarding_repository';
 import { ApiJourneyRepository, type JourneyRepository } from '@/data/onboarding/journey_repository';
 import type { OnbProfile, ProfileValue } from '@/data/onboarding/onboarding_models';
 import {
@@ -13,10 +13,25 @@ import {
 } from '@/data/onboarding/onboarding_repository';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo modules below are required
+// under it alone, so the REST build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoJourney = (): typeof DemoJourney => require('@/data/onboarding/demo_journey_repository');
+const demoOnboarding = (): typeof DemoOnboarding =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/data/onboarding/demo_onboarding_repository');
+
 export const onboardingRepositoryProvider = repositoryProvider<OnboardingRepository>(
   'onboardingRepositoryProvider',
   {
-    demo: (c) => new DemoOnboardingRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoOnboarding().DemoOnboardingRepository)(
+            c.read(demoLatencyProvider),
+            c.read(clockProvider),
+          )
+      : null,
     rest: (_c, api) => new ApiOnboardingRepository(api),
   },
 );
@@ -24,7 +39,13 @@ export const onboardingRepositoryProvider = repositoryProvider<OnboardingReposit
 export const journeyRepositoryProvider = repositoryProvider<JourneyRepository>(
   'journeyRepositoryProvider',
   {
-    demo: (c) => new DemoJourneyRepository(c.read(tokenStoreProvider), c.read(demoLatencyProvider)),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoJourney().DemoJourneyRepository)(
+            c.read(tokenStoreProvider),
+            c.read(demoLatencyProvider),
+          )
+      : null,
     rest: (_c, api) => new ApiJourneyRepository(api),
   },
 );

@@ -87,6 +87,21 @@ describe('repositoryProvider', () => {
     ]);
     expect(c.read(notesRepositoryProvider)).toBeInstanceOf(ApiNotesRepository);
   });
+
+  it('builds REST from a build without the demo, and refuses demo mode there', () => {
+    const restOnly = repositoryProvider<NotesRepository>('restOnlyNotesProvider', {
+      demo: null,
+      rest: (_c, api) => new ApiNotesRepository(api),
+    });
+    const rest = new ProviderContainer([
+      override(isDemoProvider, false),
+      override(apiClientProvider, fakeApiClient({})),
+    ]);
+    expect(rest.read(restOnly)).toBeInstanceOf(ApiNotesRepository);
+    const demo = new ProviderContainer([override(isDemoProvider, true)]);
+    expect(() => demo.read(restOnly)).toThrow('restOnlyNotesProvider: this build holds no demo');
+    expect(demo.has(apiClientProvider)).toBe(false);
+  });
 });
 
 describe('the example over a fake ApiClient', () => {

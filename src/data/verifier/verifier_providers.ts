@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { DemoVerifierRepository } from './demo_verifier_repository';
+import type * as DemoVerifier from './demo_verifier_repository';
 import type { TaskTab } from './verifier_models';
 import {
   ApiVerifierRepository,
@@ -18,10 +18,22 @@ import { useNotifier } from '@/core/state/provider_scope';
 import { orgQuery, type OrgScope, type QueryPolicy } from '@/core/state/query_policies';
 import { repositoryProvider } from '@/data/providers/repository_provider';
 
+// Spelled out in this file so that the bundler folds it; the demo module below is required
+// under it alone, so the REST build leaves it out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoVerifier = (): typeof DemoVerifier => require('./demo_verifier_repository');
+
 export const verifierRepositoryProvider = repositoryProvider<VerifierRepository>(
   'verifierRepositoryProvider',
   {
-    demo: (c) => new DemoVerifierRepository(c.read(demoLatencyProvider), c.read(clockProvider)),
+    demo: WITH_DEMO
+      ? (c) =>
+          new (demoVerifier().DemoVerifierRepository)(
+            c.read(demoLatencyProvider),
+            c.read(clockProvider),
+          )
+      : null,
     rest: (_c, api) => new ApiVerifierRepository(api),
   },
 );

@@ -16,8 +16,8 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { authRepositoryProvider } from '@/data/account/account_providers';
 import { LoginChallenge, LoginSuccess } from '@/data/account/auth_repository';
-import { DemoAuthRepository } from '@/data/account/demo_auth_repository';
-import { demoPersonaFor, type DemoRole } from '@/data/demo/demo_personas';
+import type * as DemoAuth from '@/data/account/demo_auth_repository';
+import type * as DemoPersonas from '@/data/demo/demo_personas';
 import { useAction } from '@/design/actions/use_action';
 import { BrandMark } from '@/design/brand/brand_mark';
 import { Hairline } from '@/design/buttons/hairline';
@@ -33,7 +33,23 @@ import { OruText } from '@/design/oru_text';
 import { AuthBody } from '@/features/auth/widgets/auth_body';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { authErrorText } from '@/features/auth/widgets/auth_error_text';
-import { ExploreAsPicker } from '@/features/auth/widgets/explore_as_picker';
+import type * as Picker from '@/features/auth/widgets/explore_as_picker';
+
+// Spelled out in this file so that the bundler folds it; the demo modules below are required
+// under it alone, so the REST build leaves them out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoAuth = (): typeof DemoAuth => require('@/data/account/demo_auth_repository');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const demoPersonas = (): typeof DemoPersonas => require('@/data/demo/demo_personas');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const picker = (): typeof Picker => require('@/features/auth/widgets/explore_as_picker');
+
+type Exploring = {
+  repository: DemoAuth.DemoAuthRepository;
+  role: DemoPersonas.DemoRole;
+  preferOrg: string;
+};
 
 /**
  * Sign-in with an e-mail and a password ("/auth/sign-in"); in demo builds also the tour's
@@ -45,7 +61,8 @@ export function SignInScreen() {
   const t = useT();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const demo = useProvider(isDemoProvider);
+  const isDemo = useProvider(isDemoProvider);
+  const demo = WITH_DEMO && isDemo;
   const expired = useSession((s) => s.expired);
   const auth = useProvider(authRepositoryProvider);
   const session = useProvider(sessionProvider);
@@ -54,7 +71,7 @@ export function SignInScreen() {
 
   const email = useTextController();
   const password = useTextController();
-  const [picked, setPicked] = useState<DemoRole | null>(null);
+  const [picked, setPicked] = useState<DemoPersonas.DemoRole | null>(null);
   // One error box for both ways in: the latest failure shows; a password attempt clears it.
   const [formError, setFormError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
@@ -78,11 +95,8 @@ export function SignInScreen() {
   const exploringAs = useAction({
     wording: authErrorText,
     // The sign-in completes even if the screen was left meanwhile, as the tour was asked for.
-    run: async ({ demoAuth, role }: { demoAuth: DemoAuthRepository; role: DemoRole }) => {
-      const success = await demoAuth.explore(role);
-      await session.completeSignIn(success, {
-        preferOrg: demoPersonaFor(role).primary.organization.uuid,
-      });
+    run: async ({ repository, role, preferOrg }: Exploring) => {
+      await session.completeSignIn(await repository.explore(role), { preferOrg });
     },
     onError: showError,
   });
@@ -101,13 +115,17 @@ export function SignInScreen() {
     void signingIn.run({ address, secret });
   };
 
-  const explore = (role: DemoRole) => {
-    if (!(auth instanceof DemoAuthRepository) || exploringAs.running()) return;
-    setPicked(role);
-    void exploringAs.run({ demoAuth: auth, role });
+  // One block under the switch: the REST build keeps none of it.
+  const explore = (role: DemoPersonas.DemoRole) => {
+    if (WITH_DEMO && auth instanceof demoAuth().DemoAuthRepository && !exploringAs.running()) {
+      setPicked(role);
+      const preferOrg = demoPersonas().demoPersonaFor(role).primary.organization.uuid;
+      void exploringAs.run({ repository: auth, role, preferOrg });
+    }
   };
 
   const busy = signingIn.busy;
+  const ExploreAsPicker = demo ? picker().ExploreAsPicker : null;
   const footnote = { variant: 'footnote', color: oru.secondaryLabel } as const;
 
   return (
@@ -138,7 +156,7 @@ export function SignInScreen() {
                 <Gap size="lg" />
               </>
             ) : null}
-            {demo ? (
+            {ExploreAsPicker ? (
               <>
                 <ExploreAsPicker onPick={explore} busyRole={exploring} />
                 <Gap size="xl" />

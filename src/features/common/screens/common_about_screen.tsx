@@ -30,13 +30,18 @@ const LEGAL_ROWS = [
   ['about-security', 'common.about.security', Glyph.shieldCheck, 'trust'],
 ] as const;
 
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo line
+// out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
 /** The app's name and version, whether it runs on sample data, and its legal pages. */
 export function CommonAboutScreen() {
   const oru = useOru();
   const t = useT();
   const navigation = useAppNavigation();
   const webOpener = useProvider(webOpenerProvider);
-  const demo = useProvider(isDemoProvider);
+  const isDemo = useProvider(isDemoProvider);
+  const demo = WITH_DEMO && isDemo;
   // The year on the phone's own calendar, as the notice's reader sees it.
   const year = useProvider(clockProvider)().getFullYear();
   const external = <OruIcon glyph={Glyph.externalLink} size={18} color={oru.tertiaryLabel} />;

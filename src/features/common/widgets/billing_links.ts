@@ -1,4 +1,4 @@
-import { demoInvoiceUrl } from '@/data/account/demo_billing_repository';
+import { demoInvoiceUrl } from '@/data/account/billing_repository';
 
 /** Whether a link may go to the browser: it parses and is https. */
 export function isHttpsLink(link: string | null | undefined): link is string {

@@ -9,8 +9,8 @@ import {
   BillingInvoice,
   BillingOrder,
   UsageMeter,
+  demoInvoiceUrl,
 } from '@/data/account/billing_repository';
-import { demoInvoiceUrl } from '@/data/account/demo_billing_repository';
 import { Toast } from '@/design/feedback/toast';
 import { settleSheets } from '@/design/sheets/sheet_test_kit';
 import { billingFixture, shownToast } from '@/features/common/billing_test_kit';

@@ -17,13 +17,18 @@ import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { useConfirmSignOut } from '@/design/sheets/confirm_sign_out';
 
+// Spelled out in this file so that the bundler folds it: the REST build leaves the demo-only
+// rows out.
+const WITH_DEMO = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_DEMO === '1';
+
 /** The account links with which every portal's More screen ends. */
 export function MoreLinks() {
   const oru = useOru();
   const t = useT();
   const navigation = useAppNavigation();
   const confirmSignOut = useConfirmSignOut();
-  const isDemo = useProvider(isDemoProvider);
+  const demoMode = useProvider(isDemoProvider);
+  const isDemo = WITH_DEMO && demoMode;
   const user = useSession((s) => s.me?.user ?? null);
   const membership = useActiveWorkspace().membership;
   const memberships = useSession((s) => s.me?.memberships.length ?? 0);
