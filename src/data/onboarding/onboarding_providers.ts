@@ -7,6 +7,7 @@ import type * as DemoJourney from '@/data/onboarding/demo_journey_repository';
 import type * as DemoOnboarding from '@/data/onboarding/demo_onboarding_repository';
 import { ApiJourneyRepository, type JourneyRepository } from '@/data/onboarding/journey_repository';
 import type { OnbProfile, ProfileValue } from '@/data/onboarding/onboarding_models';
+import { JOURNEY } from '@/data/onboarding/onboarding_query_names';
 import {
   ApiOnboardingRepository,
   type OnboardingRepository,
@@ -55,7 +56,7 @@ export const journeyRepositoryProvider = repositoryProvider<JourneyRepository>(
  * A new watcher shows the last value (or error) and asks nothing; invalidating it loads again.
  */
 export const journeyProvider = orgQuery(
-  'journeyProvider',
+  JOURNEY,
   { lifetime: 'run', retry: 'never', reload: 'invalidated', keepFailure: true },
   ({ container }) => ({ load: () => container.read(journeyRepositoryProvider).journey() }),
 );

@@ -1,6 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { invalidateAfterTwoFactorSetup } from './two_factor_setup_invalidations';
+import {
+  invalidateAfterTwoFactorSetup,
+  twoFactorSetupInvalidations,
+} from './two_factor_setup_invalidations';
+
+import { ngoDashboardProvider } from '@/data/ngo/ngo_providers';
+import { journeyProvider } from '@/data/onboarding/onboarding_providers';
 
 it('marks the journey and the NGO home stale in every organisation, nothing else', async () => {
   const client = new QueryClient();
@@ -13,4 +19,8 @@ it('marks the journey and the NGO home stale in every organisation, nothing else
   expect(stale(['ngoDashboardProvider', 'ngo-2'])).toBe(true);
   expect(stale(['other'])).toBe(false);
   client.clear();
+});
+
+it('names the very providers the NGO home and the journey read', () => {
+  expect(twoFactorSetupInvalidations).toEqual([journeyProvider.all, ngoDashboardProvider.all]);
 });

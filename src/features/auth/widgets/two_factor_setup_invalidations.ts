@@ -2,7 +2,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { debugLog } from '@/core/debug_log';
 import { NGO_DASHBOARD } from '@/data/ngo/ngo_query_names';
-import { journeyProvider } from '@/data/onboarding/onboarding_providers';
+import { JOURNEY } from '@/data/onboarding/onboarding_query_names';
 
 /**
  * The providers that show a prompt to set up two-step sign-in: the NGO onboarding journey and
@@ -10,8 +10,8 @@ import { journeyProvider } from '@/data/onboarding/onboarding_providers';
  * screen that adds such a prompt adds its provider here.
  */
 export const twoFactorSetupInvalidations: readonly QueryKey[] = [
-  journeyProvider.all,
-  // The NGO home, by name: reloading it must not load the portal.
+  // By name: reloading them must not load the NGO portal or onboarding.
+  [JOURNEY],
   [NGO_DASHBOARD],
 ];
 
