@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { optionEntries, type OrderedOptions } from './ordered_options';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { haptics } from '@/design/haptics';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruText } from '@/design/oru_text';
 
 export type SegmentedTabsProps<T> = {
@@ -37,7 +37,7 @@ export function SegmentedTabs<T>({ options, value, onChanged, testID }: Segmente
       style={[styles.track, { backgroundColor: oru.fill }]}
     >
       {index >= 0 && width > 0 ? (
-        <Animated.View
+        <TransitionView
           pointerEvents="none"
           style={[
             styles.thumb,

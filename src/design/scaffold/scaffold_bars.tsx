@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_BLUR } from './bar_blur';
@@ -9,6 +8,7 @@ import { usePagePop } from './use_page_pop';
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -79,7 +79,7 @@ export function NavBar({
         </View>
       </View>
       {title === null ? null : (
-        <Animated.View
+        <TransitionView
           pointerEvents="none"
           importantForAccessibility={titleIsHeader ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!titleIsHeader}
@@ -103,7 +103,7 @@ export function NavBar({
           >
             {title}
           </OruText>
-        </Animated.View>
+        </TransitionView>
       )}
     </View>
   );
