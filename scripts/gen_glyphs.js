@@ -1,6 +1,7 @@
 // Writes src/design/glyph_table.ts: the Lucide font's code points the app uses, each with
-// the lucide-react-native icon that draws it, imported one by one so the bundle carries only
-// those. Run: node scripts/gen_glyphs.js (then check the table with the glyph tests).
+// the lucide-react-native icon that draws it, required one by one so the bundle carries only
+// those, and each only when first drawn (a start-up screen draws a dozen of them). Run:
+// node scripts/gen_glyphs.js (then check the table with the glyph tests).
 const { existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -30,7 +31,6 @@ const GLYPH_CODE_POINTS = [
 
 const hex = (cp) => `0x${cp.toString(16)}`;
 const camel = (name) => name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
-const pascal = (name) => camel(name).replace(/^./, (c) => c.toUpperCase());
 
 /** The font's icon names by code point (an icon and its aliases share one). */
 function fontNamesByCodePoint() {
@@ -80,10 +80,8 @@ function source(rows) {
     '// To add a glyph: add its code point (from the Lucide font, e.g. lucide-static',
     '// font/info.json) to GLYPH_CODE_POINTS in scripts/gen_glyphs.js, run',
     '// `node scripts/gen_glyphs.js`, then `npx prettier --write src/design/glyph_table.ts`.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- each icon is required when first drawn */',
     "import type { LucideIcon } from 'lucide-react-native';",
-    ...byName.map(
-      ({ name }) => `import ${pascal(name)}Icon from 'lucide-react-native/icons/${name}';`,
-    ),
     '',
     '/** A glyph of the Lucide icon font, identified by its code point. */',
     'export type Glyph = number;',
@@ -94,9 +92,15 @@ function source(rows) {
     ...byName.map(({ cp, name }) => `  ${camel(name)}: ${hex(cp)},`),
     '} as const;',
     '',
-    '/** The icon that draws each glyph. */',
-    'export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, LucideIcon>([',
-    ...rows.map(({ cp, name }) => `  [${hex(cp)}, ${pascal(name)}Icon],`),
+    '/** What loads the icon that draws each glyph: its module runs the first time it is asked for. */',
+    'export const GLYPH_LOADERS: ReadonlyMap<Glyph, () => LucideIcon> = new Map<',
+    '  Glyph,',
+    '  () => LucideIcon',
+    '>([',
+    ...rows.map(
+      ({ cp, name }) =>
+        `  [${hex(cp)}, () => require('lucide-react-native/icons/${name}').default],`,
+    ),
     ']);',
     '',
   ].join('\n');

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLifecycleHandlers } from './app_lifecycle';
@@ -19,6 +18,7 @@ import { OruThemeProvider } from '@/core/theme/oru_theme_provider';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
 import { clearFieldOfflineOnSignOut } from '@/data/field/field_offline_sign_out';
 import { ToastHost } from '@/design/feedback/toast_host';
+import { GestureRoot } from '@/design/gestures/gesture_root';
 import { OruSheetHost } from '@/design/sheets/oru_sheet_host';
 
 function LocaleScope({ children }: { children: ReactNode }) {
@@ -71,7 +71,7 @@ export function OruApp({
 }) {
   useAppLifecycle(container);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ProviderScope container={container}>
           <QueryClientProvider client={container.read(queryClientProvider)}>
@@ -85,8 +85,6 @@ export function OruApp({
           </QueryClientProvider>
         </ProviderScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,188 +3,8 @@
 // To add a glyph: add its code point (from the Lucide font, e.g. lucide-static
 // font/info.json) to GLYPH_CODE_POINTS in scripts/gen_glyphs.js, run
 // `node scripts/gen_glyphs.js`, then `npx prettier --write src/design/glyph_table.ts`.
+/* eslint-disable @typescript-eslint/no-require-imports -- each icon is required when first drawn */
 import type { LucideIcon } from 'lucide-react-native';
-import ArchiveIcon from 'lucide-react-native/icons/archive';
-import ArrowDownUpIcon from 'lucide-react-native/icons/arrow-down-up';
-import ArrowLeftIcon from 'lucide-react-native/icons/arrow-left';
-import ArrowRightIcon from 'lucide-react-native/icons/arrow-right';
-import ArrowUpIcon from 'lucide-react-native/icons/arrow-up';
-import AwardIcon from 'lucide-react-native/icons/award';
-import BadgeCheckIcon from 'lucide-react-native/icons/badge-check';
-import BanknoteIcon from 'lucide-react-native/icons/banknote';
-import BanknoteArrowUpIcon from 'lucide-react-native/icons/banknote-arrow-up';
-import BellIcon from 'lucide-react-native/icons/bell';
-import BellOffIcon from 'lucide-react-native/icons/bell-off';
-import BookmarkIcon from 'lucide-react-native/icons/bookmark';
-import BookmarkCheckIcon from 'lucide-react-native/icons/bookmark-check';
-import BookmarkMinusIcon from 'lucide-react-native/icons/bookmark-minus';
-import BookmarkPlusIcon from 'lucide-react-native/icons/bookmark-plus';
-import BriefcaseIcon from 'lucide-react-native/icons/briefcase';
-import BuildingComplexIcon from 'lucide-react-native/icons/building-complex';
-import CalendarIcon from 'lucide-react-native/icons/calendar';
-import CalendarCheckIcon from 'lucide-react-native/icons/calendar-check';
-import CalendarClockIcon from 'lucide-react-native/icons/calendar-clock';
-import CalendarDaysIcon from 'lucide-react-native/icons/calendar-days';
-import CalendarPlusIcon from 'lucide-react-native/icons/calendar-plus';
-import CameraIcon from 'lucide-react-native/icons/camera';
-import ChartPieIcon from 'lucide-react-native/icons/chart-pie';
-import CheckIcon from 'lucide-react-native/icons/check';
-import CheckCheckIcon from 'lucide-react-native/icons/check-check';
-import ChevronDownIcon from 'lucide-react-native/icons/chevron-down';
-import ChevronLeftIcon from 'lucide-react-native/icons/chevron-left';
-import ChevronRightIcon from 'lucide-react-native/icons/chevron-right';
-import CircleIcon from 'lucide-react-native/icons/circle';
-import CircleCheckIcon from 'lucide-react-native/icons/circle-check';
-import CircleCheckBigIcon from 'lucide-react-native/icons/circle-check-big';
-import CircleDashedIcon from 'lucide-react-native/icons/circle-dashed';
-import CircleEllipsisIcon from 'lucide-react-native/icons/circle-ellipsis';
-import CircleExclamationPointIcon from 'lucide-react-native/icons/circle-exclamation-point';
-import CircleQuestionMarkIcon from 'lucide-react-native/icons/circle-question-mark';
-import CircleXIcon from 'lucide-react-native/icons/circle-x';
-import ClipboardCheckIcon from 'lucide-react-native/icons/clipboard-check';
-import ClipboardListIcon from 'lucide-react-native/icons/clipboard-list';
-import ClockIcon from 'lucide-react-native/icons/clock';
-import CloudCheckIcon from 'lucide-react-native/icons/cloud-check';
-import CloudExclamationPointIcon from 'lucide-react-native/icons/cloud-exclamation-point';
-import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
-import CodeIcon from 'lucide-react-native/icons/code';
-import CompassIcon from 'lucide-react-native/icons/compass';
-import CopyIcon from 'lucide-react-native/icons/copy';
-import DropletsIcon from 'lucide-react-native/icons/droplets';
-import ExternalLinkIcon from 'lucide-react-native/icons/external-link';
-import EyeIcon from 'lucide-react-native/icons/eye';
-import EyeOffIcon from 'lucide-react-native/icons/eye-off';
-import FactoryIcon from 'lucide-react-native/icons/factory';
-import FileIcon from 'lucide-react-native/icons/file';
-import FileBadgeIcon from 'lucide-react-native/icons/file-badge';
-import FileChartColumnIcon from 'lucide-react-native/icons/file-chart-column';
-import FileCheckIcon from 'lucide-react-native/icons/file-check';
-import FileClockIcon from 'lucide-react-native/icons/file-clock';
-import FileDownIcon from 'lucide-react-native/icons/file-down';
-import FileExclamationPointIcon from 'lucide-react-native/icons/file-exclamation-point';
-import FileImageIcon from 'lucide-react-native/icons/file-image';
-import FilePenIcon from 'lucide-react-native/icons/file-pen';
-import FilePlayIcon from 'lucide-react-native/icons/file-play';
-import FilePlusIcon from 'lucide-react-native/icons/file-plus';
-import FileSpreadsheetIcon from 'lucide-react-native/icons/file-spreadsheet';
-import FileTextIcon from 'lucide-react-native/icons/file-text';
-import FileTypeIcon from 'lucide-react-native/icons/file-type';
-import FileXIcon from 'lucide-react-native/icons/file-x';
-import FilmIcon from 'lucide-react-native/icons/film';
-import FingerprintPatternIcon from 'lucide-react-native/icons/fingerprint-pattern';
-import FlagIcon from 'lucide-react-native/icons/flag';
-import FolderKanbanIcon from 'lucide-react-native/icons/folder-kanban';
-import FolderLockIcon from 'lucide-react-native/icons/folder-lock';
-import FolderOpenIcon from 'lucide-react-native/icons/folder-open';
-import FolderSearchIcon from 'lucide-react-native/icons/folder-search';
-import GavelIcon from 'lucide-react-native/icons/gavel';
-import GiftIcon from 'lucide-react-native/icons/gift';
-import GitPullRequestArrowIcon from 'lucide-react-native/icons/git-pull-request-arrow';
-import GlobeIcon from 'lucide-react-native/icons/globe';
-import GraduationCapIcon from 'lucide-react-native/icons/graduation-cap';
-import HandIcon from 'lucide-react-native/icons/hand';
-import HandCoinsIcon from 'lucide-react-native/icons/hand-coins';
-import HandHeartIcon from 'lucide-react-native/icons/hand-heart';
-import HandshakeIcon from 'lucide-react-native/icons/handshake';
-import HardDriveDownloadIcon from 'lucide-react-native/icons/hard-drive-download';
-import HeartHandshakeIcon from 'lucide-react-native/icons/heart-handshake';
-import HeartPulseIcon from 'lucide-react-native/icons/heart-pulse';
-import HourglassIcon from 'lucide-react-native/icons/hourglass';
-import HouseIcon from 'lucide-react-native/icons/house';
-import ImageIcon from 'lucide-react-native/icons/image';
-import ImageOffIcon from 'lucide-react-native/icons/image-off';
-import ImageUpIcon from 'lucide-react-native/icons/image-up';
-import ImagesIcon from 'lucide-react-native/icons/images';
-import InboxIcon from 'lucide-react-native/icons/inbox';
-import IndianRupeeIcon from 'lucide-react-native/icons/indian-rupee';
-import InfoIcon from 'lucide-react-native/icons/info';
-import KeyRoundIcon from 'lucide-react-native/icons/key-round';
-import LandmarkIcon from 'lucide-react-native/icons/landmark';
-import LanguagesIcon from 'lucide-react-native/icons/languages';
-import LayersIcon from 'lucide-react-native/icons/layers';
-import LifeBuoyIcon from 'lucide-react-native/icons/life-buoy';
-import LinkIcon from 'lucide-react-native/icons/link';
-import LinkHorizontalOffIcon from 'lucide-react-native/icons/link-horizontal-off';
-import ListChecksIcon from 'lucide-react-native/icons/list-checks';
-import ListTodoIcon from 'lucide-react-native/icons/list-todo';
-import LocateFixedIcon from 'lucide-react-native/icons/locate-fixed';
-import LockIcon from 'lucide-react-native/icons/lock';
-import LockKeyholeIcon from 'lucide-react-native/icons/lock-keyhole';
-import LockOpenIcon from 'lucide-react-native/icons/lock-open';
-import LogOutIcon from 'lucide-react-native/icons/log-out';
-import MailIcon from 'lucide-react-native/icons/mail';
-import MailCheckIcon from 'lucide-react-native/icons/mail-check';
-import MapIcon from 'lucide-react-native/icons/map';
-import MapPinIcon from 'lucide-react-native/icons/map-pin';
-import MapPinCheckIcon from 'lucide-react-native/icons/map-pin-check';
-import MapPinOffIcon from 'lucide-react-native/icons/map-pin-off';
-import MapPinnedIcon from 'lucide-react-native/icons/map-pinned';
-import MegaphoneIcon from 'lucide-react-native/icons/megaphone';
-import MessageCircleIcon from 'lucide-react-native/icons/message-circle';
-import MessageCircleMoreIcon from 'lucide-react-native/icons/message-circle-more';
-import MessageCircleQuestionMarkIcon from 'lucide-react-native/icons/message-circle-question-mark';
-import MessagesSquareIcon from 'lucide-react-native/icons/messages-square';
-import MinusIcon from 'lucide-react-native/icons/minus';
-import MonitorIcon from 'lucide-react-native/icons/monitor';
-import MoonIcon from 'lucide-react-native/icons/moon';
-import NotebookPenIcon from 'lucide-react-native/icons/notebook-pen';
-import OctagonExclamationPointIcon from 'lucide-react-native/icons/octagon-exclamation-point';
-import PackageIcon from 'lucide-react-native/icons/package';
-import PaperclipIcon from 'lucide-react-native/icons/paperclip';
-import PartyPopperIcon from 'lucide-react-native/icons/party-popper';
-import PencilIcon from 'lucide-react-native/icons/pencil';
-import PencilLineIcon from 'lucide-react-native/icons/pencil-line';
-import PlayIcon from 'lucide-react-native/icons/play';
-import PlusIcon from 'lucide-react-native/icons/plus';
-import PuzzleIcon from 'lucide-react-native/icons/puzzle';
-import ReceiptIcon from 'lucide-react-native/icons/receipt';
-import ReceiptIndianRupeeIcon from 'lucide-react-native/icons/receipt-indian-rupee';
-import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
-import RotateCcwIcon from 'lucide-react-native/icons/rotate-ccw';
-import RotateCcwClockIcon from 'lucide-react-native/icons/rotate-ccw-clock';
-import RotateCwIcon from 'lucide-react-native/icons/rotate-cw';
-import SaveIcon from 'lucide-react-native/icons/save';
-import ScaleIcon from 'lucide-react-native/icons/scale';
-import ScanFaceIcon from 'lucide-react-native/icons/scan-face';
-import ScanLineIcon from 'lucide-react-native/icons/scan-line';
-import ScanTextIcon from 'lucide-react-native/icons/scan-text';
-import SearchIcon from 'lucide-react-native/icons/search';
-import SearchXIcon from 'lucide-react-native/icons/search-x';
-import SendIcon from 'lucide-react-native/icons/send';
-import ServerIcon from 'lucide-react-native/icons/server';
-import SettingsIcon from 'lucide-react-native/icons/settings';
-import ShieldCheckIcon from 'lucide-react-native/icons/shield-check';
-import ShieldExclamationPointIcon from 'lucide-react-native/icons/shield-exclamation-point';
-import SmartphoneIcon from 'lucide-react-native/icons/smartphone';
-import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import SproutIcon from 'lucide-react-native/icons/sprout';
-import SquareIcon from 'lucide-react-native/icons/square';
-import SquareCheckIcon from 'lucide-react-native/icons/square-check';
-import SquarePenIcon from 'lucide-react-native/icons/square-pen';
-import StampIcon from 'lucide-react-native/icons/stamp';
-import SunIcon from 'lucide-react-native/icons/sun';
-import TabletIcon from 'lucide-react-native/icons/tablet';
-import TagsIcon from 'lucide-react-native/icons/tags';
-import TargetIcon from 'lucide-react-native/icons/target';
-import TrashIcon from 'lucide-react-native/icons/trash';
-import TrendingUpIcon from 'lucide-react-native/icons/trending-up';
-import TriangleExclamationPointIcon from 'lucide-react-native/icons/triangle-exclamation-point';
-import Undo2Icon from 'lucide-react-native/icons/undo-2';
-import UploadIcon from 'lucide-react-native/icons/upload';
-import UserIcon from 'lucide-react-native/icons/user';
-import UserCheckIcon from 'lucide-react-native/icons/user-check';
-import UserLockIcon from 'lucide-react-native/icons/user-lock';
-import UserPenIcon from 'lucide-react-native/icons/user-pen';
-import UserSearchIcon from 'lucide-react-native/icons/user-search';
-import UserXIcon from 'lucide-react-native/icons/user-x';
-import UsersIcon from 'lucide-react-native/icons/users';
-import UsersRoundIcon from 'lucide-react-native/icons/users-round';
-import VideoIcon from 'lucide-react-native/icons/video';
-import WalletIcon from 'lucide-react-native/icons/wallet';
-import WifiIcon from 'lucide-react-native/icons/wifi';
-import WifiOffIcon from 'lucide-react-native/icons/wifi-off';
-import WrenchIcon from 'lucide-react-native/icons/wrench';
-import XIcon from 'lucide-react-native/icons/x';
 
 /** A glyph of the Lucide icon font, identified by its code point. */
 export type Glyph = number;
@@ -375,187 +195,189 @@ export const Glyph = {
   x: 0xe1b2,
 } as const;
 
-/** The icon that draws each glyph. */
-export const GLYPH_ICONS: ReadonlyMap<Glyph, LucideIcon> = new Map<Glyph, LucideIcon>([
-  [0xe041, ArchiveIcon],
-  [0xe046, ArrowDownUpIcon],
-  [0xe048, ArrowLeftIcon],
-  [0xe049, ArrowRightIcon],
-  [0xe04a, ArrowUpIcon],
-  [0xe04f, AwardIcon],
-  [0xe052, BanknoteIcon],
-  [0xe059, BellIcon],
-  [0xe05a, BellOffIcon],
-  [0xe060, BookmarkIcon],
-  [0xe062, BriefcaseIcon],
-  [0xe063, CalendarIcon],
-  [0xe064, CameraIcon],
-  [0xe06b, ChartPieIcon],
-  [0xe06c, CheckIcon],
-  [0xe06d, ChevronDownIcon],
-  [0xe06e, ChevronLeftIcon],
-  [0xe06f, ChevronRightIcon],
-  [0xe076, CircleIcon],
-  [0xe077, CircleExclamationPointIcon],
-  [0xe07c, CircleCheckBigIcon],
-  [0xe082, CircleQuestionMarkIcon],
-  [0xe084, CircleXIcon],
-  [0xe086, ClipboardListIcon],
-  [0xe087, ClockIcon],
-  [0xe091, CloudUploadIcon],
-  [0xe093, CodeIcon],
-  [0xe09b, CompassIcon],
-  [0xe09e, CopyIcon],
-  [0xe0b5, DropletsIcon],
-  [0xe0b9, ExternalLinkIcon],
-  [0xe0ba, EyeIcon],
-  [0xe0bb, EyeOffIcon],
-  [0xe0c0, FileIcon],
-  [0xe0c1, FileCheckIcon],
-  [0xe0c9, FilePlusIcon],
-  [0xe0cc, FileTextIcon],
-  [0xe0cd, FileXIcon],
-  [0xe0d0, FilmIcon],
-  [0xe0d1, FlagIcon],
-  [0xe0e0, GavelIcon],
-  [0xe0e1, GiftIcon],
-  [0xe0e8, GlobeIcon],
-  [0xe0f5, HouseIcon],
-  [0xe0f6, ImageIcon],
-  [0xe0f7, InboxIcon],
-  [0xe0f8, IndianRupeeIcon],
-  [0xe0f9, InfoIcon],
-  [0xe0fe, LanguagesIcon],
-  [0xe101, LifeBuoyIcon],
-  [0xe102, LinkIcon],
-  [0xe104, LinkHorizontalOffIcon],
-  [0xe10b, LockIcon],
-  [0xe10c, LockOpenIcon],
-  [0xe10e, LogOutIcon],
-  [0xe10f, MailIcon],
-  [0xe110, MapIcon],
-  [0xe111, MapPinIcon],
-  [0xe116, MessageCircleIcon],
-  [0xe11c, MinusIcon],
-  [0xe11d, MonitorIcon],
-  [0xe11e, MoonIcon],
-  [0xe127, OctagonExclamationPointIcon],
-  [0xe129, PackageIcon],
-  [0xe12d, PaperclipIcon],
-  [0xe13c, PlayIcon],
-  [0xe13d, PlusIcon],
-  [0xe145, RefreshCwIcon],
-  [0xe148, RotateCcwIcon],
-  [0xe149, RotateCwIcon],
-  [0xe14d, SaveIcon],
-  [0xe151, SearchIcon],
-  [0xe152, SendIcon],
-  [0xe153, ServerIcon],
-  [0xe154, SettingsIcon],
-  [0xe163, SmartphoneIcon],
-  [0xe167, SquareIcon],
-  [0xe172, SquarePenIcon],
-  [0xe178, SunIcon],
-  [0xe17e, TabletIcon],
-  [0xe180, TargetIcon],
-  [0xe18d, TrashIcon],
-  [0xe191, TrendingUpIcon],
-  [0xe193, TriangleExclamationPointIcon],
-  [0xe19e, UploadIcon],
-  [0xe19f, UserIcon],
-  [0xe1a0, UserCheckIcon],
-  [0xe1a3, UserXIcon],
-  [0xe1a4, UsersIcon],
-  [0xe1a5, VideoIcon],
-  [0xe1ae, WifiIcon],
-  [0xe1af, WifiOffIcon],
-  [0xe1b1, WrenchIcon],
-  [0xe1b2, XIcon],
-  [0xe1c0, ImageOffIcon],
-  [0xe1d0, ListChecksIcon],
-  [0xe1d7, HandIcon],
-  [0xe1db, LocateFixedIcon],
-  [0xe1eb, SproutIcon],
-  [0xe1f5, RotateCcwClockIcon],
-  [0xe1f9, PencilIcon],
-  [0xe1fe, ShieldExclamationPointIcon],
-  [0xe1ff, ShieldCheckIcon],
-  [0xe204, WalletIcon],
-  [0xe212, ScaleIcon],
-  [0xe219, ClipboardCheckIcon],
-  [0xe226, CircleCheckIcon],
-  [0xe234, GraduationCapIcon],
-  [0xe235, MegaphoneIcon],
-  [0xe23a, LandmarkIcon],
-  [0xe23c, BookmarkMinusIcon],
-  [0xe23d, BookmarkPlusIcon],
-  [0xe241, BadgeCheckIcon],
-  [0xe247, FolderOpenIcon],
-  [0xe258, ScanLineIcon],
-  [0xe290, BuildingComplexIcon],
-  [0xe296, HourglassIcon],
-  [0xe29c, PuzzleIcon],
-  [0xe29f, FactoryIcon],
-  [0xe2a1, Undo2Icon],
-  [0xe2a6, MapPinOffIcon],
-  [0xe2b7, CalendarCheckIcon],
-  [0xe2b9, CalendarDaysIcon],
-  [0xe2bc, CalendarPlusIcon],
-  [0xe2cb, FingerprintPatternIcon],
-  [0xe2d7, HeartHandshakeIcon],
-  [0xe304, CalendarClockIcon],
-  [0xe30f, FileBadgeIcon],
-  [0xe311, FileChartColumnIcon],
-  [0xe315, FileClockIcon],
-  [0xe318, FileDownIcon],
-  [0xe319, FileExclamationPointIcon],
-  [0xe31c, FileImageIcon],
-  [0xe31f, FilePenIcon],
-  [0xe321, FilePlayIcon],
-  [0xe326, FileSpreadsheetIcon],
-  [0xe329, FileTypeIcon],
-  [0xe336, FolderLockIcon],
-  [0xe339, FolderSearchIcon],
-  [0xe343, PartyPopperIcon],
-  [0xe346, CircleEllipsisIcon],
-  [0xe35c, TagsIcon],
-  [0xe361, MailCheckIcon],
-  [0xe36e, HeartPulseIcon],
-  [0xe371, ScanFaceIcon],
-  [0xe38e, CheckCheckIcon],
-  [0xe3bb, StampIcon],
-  [0xe3d3, ReceiptIcon],
-  [0xe40d, MessagesSquareIcon],
-  [0xe412, SparklesIcon],
-  [0xe46e, UsersRoundIcon],
-  [0xe4a3, KeyRoundIcon],
-  [0xe4ad, SearchXIcon],
-  [0xe4b0, CircleDashedIcon],
-  [0xe4c3, ListTodoIcon],
-  [0xe4c6, FolderKanbanIcon],
-  [0xe4e5, HardDriveDownloadIcon],
-  [0xe4f0, PencilLineIcon],
-  [0xe51f, BookmarkCheckIcon],
-  [0xe529, LayersIcon],
-  [0xe531, LockKeyholeIcon],
-  [0xe538, ScanTextIcon],
-  [0xe53d, MapPinnedIcon],
-  [0xe555, GitPullRequestArrowIcon],
-  [0xe559, SquareCheckIcon],
-  [0xe565, MessageCircleMoreIcon],
-  [0xe568, MessageCircleQuestionMarkIcon],
-  [0xe579, UserSearchIcon],
-  [0xe596, NotebookPenIcon],
-  [0xe5a7, ReceiptIndianRupeeIcon],
-  [0xe5b8, HandCoinsIcon],
-  [0xe5b9, HandHeartIcon],
-  [0xe5c0, HandshakeIcon],
-  [0xe5c4, ImagesIcon],
-  [0xe5cb, ImageUpIcon],
-  [0xe5fc, UserPenIcon],
-  [0xe60f, MapPinCheckIcon],
-  [0xe633, CloudExclamationPointIcon],
-  [0xe64d, BanknoteArrowUpIcon],
-  [0xe660, UserLockIcon],
-  [0xe66e, CloudCheckIcon],
-]);
+/** What loads the icon that draws each glyph: its module runs the first time it is asked for. */
+export const GLYPH_LOADERS: ReadonlyMap<Glyph, () => LucideIcon> = new Map<Glyph, () => LucideIcon>(
+  [
+    [0xe041, () => require('lucide-react-native/icons/archive').default],
+    [0xe046, () => require('lucide-react-native/icons/arrow-down-up').default],
+    [0xe048, () => require('lucide-react-native/icons/arrow-left').default],
+    [0xe049, () => require('lucide-react-native/icons/arrow-right').default],
+    [0xe04a, () => require('lucide-react-native/icons/arrow-up').default],
+    [0xe04f, () => require('lucide-react-native/icons/award').default],
+    [0xe052, () => require('lucide-react-native/icons/banknote').default],
+    [0xe059, () => require('lucide-react-native/icons/bell').default],
+    [0xe05a, () => require('lucide-react-native/icons/bell-off').default],
+    [0xe060, () => require('lucide-react-native/icons/bookmark').default],
+    [0xe062, () => require('lucide-react-native/icons/briefcase').default],
+    [0xe063, () => require('lucide-react-native/icons/calendar').default],
+    [0xe064, () => require('lucide-react-native/icons/camera').default],
+    [0xe06b, () => require('lucide-react-native/icons/chart-pie').default],
+    [0xe06c, () => require('lucide-react-native/icons/check').default],
+    [0xe06d, () => require('lucide-react-native/icons/chevron-down').default],
+    [0xe06e, () => require('lucide-react-native/icons/chevron-left').default],
+    [0xe06f, () => require('lucide-react-native/icons/chevron-right').default],
+    [0xe076, () => require('lucide-react-native/icons/circle').default],
+    [0xe077, () => require('lucide-react-native/icons/circle-exclamation-point').default],
+    [0xe07c, () => require('lucide-react-native/icons/circle-check-big').default],
+    [0xe082, () => require('lucide-react-native/icons/circle-question-mark').default],
+    [0xe084, () => require('lucide-react-native/icons/circle-x').default],
+    [0xe086, () => require('lucide-react-native/icons/clipboard-list').default],
+    [0xe087, () => require('lucide-react-native/icons/clock').default],
+    [0xe091, () => require('lucide-react-native/icons/cloud-upload').default],
+    [0xe093, () => require('lucide-react-native/icons/code').default],
+    [0xe09b, () => require('lucide-react-native/icons/compass').default],
+    [0xe09e, () => require('lucide-react-native/icons/copy').default],
+    [0xe0b5, () => require('lucide-react-native/icons/droplets').default],
+    [0xe0b9, () => require('lucide-react-native/icons/external-link').default],
+    [0xe0ba, () => require('lucide-react-native/icons/eye').default],
+    [0xe0bb, () => require('lucide-react-native/icons/eye-off').default],
+    [0xe0c0, () => require('lucide-react-native/icons/file').default],
+    [0xe0c1, () => require('lucide-react-native/icons/file-check').default],
+    [0xe0c9, () => require('lucide-react-native/icons/file-plus').default],
+    [0xe0cc, () => require('lucide-react-native/icons/file-text').default],
+    [0xe0cd, () => require('lucide-react-native/icons/file-x').default],
+    [0xe0d0, () => require('lucide-react-native/icons/film').default],
+    [0xe0d1, () => require('lucide-react-native/icons/flag').default],
+    [0xe0e0, () => require('lucide-react-native/icons/gavel').default],
+    [0xe0e1, () => require('lucide-react-native/icons/gift').default],
+    [0xe0e8, () => require('lucide-react-native/icons/globe').default],
+    [0xe0f5, () => require('lucide-react-native/icons/house').default],
+    [0xe0f6, () => require('lucide-react-native/icons/image').default],
+    [0xe0f7, () => require('lucide-react-native/icons/inbox').default],
+    [0xe0f8, () => require('lucide-react-native/icons/indian-rupee').default],
+    [0xe0f9, () => require('lucide-react-native/icons/info').default],
+    [0xe0fe, () => require('lucide-react-native/icons/languages').default],
+    [0xe101, () => require('lucide-react-native/icons/life-buoy').default],
+    [0xe102, () => require('lucide-react-native/icons/link').default],
+    [0xe104, () => require('lucide-react-native/icons/link-horizontal-off').default],
+    [0xe10b, () => require('lucide-react-native/icons/lock').default],
+    [0xe10c, () => require('lucide-react-native/icons/lock-open').default],
+    [0xe10e, () => require('lucide-react-native/icons/log-out').default],
+    [0xe10f, () => require('lucide-react-native/icons/mail').default],
+    [0xe110, () => require('lucide-react-native/icons/map').default],
+    [0xe111, () => require('lucide-react-native/icons/map-pin').default],
+    [0xe116, () => require('lucide-react-native/icons/message-circle').default],
+    [0xe11c, () => require('lucide-react-native/icons/minus').default],
+    [0xe11d, () => require('lucide-react-native/icons/monitor').default],
+    [0xe11e, () => require('lucide-react-native/icons/moon').default],
+    [0xe127, () => require('lucide-react-native/icons/octagon-exclamation-point').default],
+    [0xe129, () => require('lucide-react-native/icons/package').default],
+    [0xe12d, () => require('lucide-react-native/icons/paperclip').default],
+    [0xe13c, () => require('lucide-react-native/icons/play').default],
+    [0xe13d, () => require('lucide-react-native/icons/plus').default],
+    [0xe145, () => require('lucide-react-native/icons/refresh-cw').default],
+    [0xe148, () => require('lucide-react-native/icons/rotate-ccw').default],
+    [0xe149, () => require('lucide-react-native/icons/rotate-cw').default],
+    [0xe14d, () => require('lucide-react-native/icons/save').default],
+    [0xe151, () => require('lucide-react-native/icons/search').default],
+    [0xe152, () => require('lucide-react-native/icons/send').default],
+    [0xe153, () => require('lucide-react-native/icons/server').default],
+    [0xe154, () => require('lucide-react-native/icons/settings').default],
+    [0xe163, () => require('lucide-react-native/icons/smartphone').default],
+    [0xe167, () => require('lucide-react-native/icons/square').default],
+    [0xe172, () => require('lucide-react-native/icons/square-pen').default],
+    [0xe178, () => require('lucide-react-native/icons/sun').default],
+    [0xe17e, () => require('lucide-react-native/icons/tablet').default],
+    [0xe180, () => require('lucide-react-native/icons/target').default],
+    [0xe18d, () => require('lucide-react-native/icons/trash').default],
+    [0xe191, () => require('lucide-react-native/icons/trending-up').default],
+    [0xe193, () => require('lucide-react-native/icons/triangle-exclamation-point').default],
+    [0xe19e, () => require('lucide-react-native/icons/upload').default],
+    [0xe19f, () => require('lucide-react-native/icons/user').default],
+    [0xe1a0, () => require('lucide-react-native/icons/user-check').default],
+    [0xe1a3, () => require('lucide-react-native/icons/user-x').default],
+    [0xe1a4, () => require('lucide-react-native/icons/users').default],
+    [0xe1a5, () => require('lucide-react-native/icons/video').default],
+    [0xe1ae, () => require('lucide-react-native/icons/wifi').default],
+    [0xe1af, () => require('lucide-react-native/icons/wifi-off').default],
+    [0xe1b1, () => require('lucide-react-native/icons/wrench').default],
+    [0xe1b2, () => require('lucide-react-native/icons/x').default],
+    [0xe1c0, () => require('lucide-react-native/icons/image-off').default],
+    [0xe1d0, () => require('lucide-react-native/icons/list-checks').default],
+    [0xe1d7, () => require('lucide-react-native/icons/hand').default],
+    [0xe1db, () => require('lucide-react-native/icons/locate-fixed').default],
+    [0xe1eb, () => require('lucide-react-native/icons/sprout').default],
+    [0xe1f5, () => require('lucide-react-native/icons/rotate-ccw-clock').default],
+    [0xe1f9, () => require('lucide-react-native/icons/pencil').default],
+    [0xe1fe, () => require('lucide-react-native/icons/shield-exclamation-point').default],
+    [0xe1ff, () => require('lucide-react-native/icons/shield-check').default],
+    [0xe204, () => require('lucide-react-native/icons/wallet').default],
+    [0xe212, () => require('lucide-react-native/icons/scale').default],
+    [0xe219, () => require('lucide-react-native/icons/clipboard-check').default],
+    [0xe226, () => require('lucide-react-native/icons/circle-check').default],
+    [0xe234, () => require('lucide-react-native/icons/graduation-cap').default],
+    [0xe235, () => require('lucide-react-native/icons/megaphone').default],
+    [0xe23a, () => require('lucide-react-native/icons/landmark').default],
+    [0xe23c, () => require('lucide-react-native/icons/bookmark-minus').default],
+    [0xe23d, () => require('lucide-react-native/icons/bookmark-plus').default],
+    [0xe241, () => require('lucide-react-native/icons/badge-check').default],
+    [0xe247, () => require('lucide-react-native/icons/folder-open').default],
+    [0xe258, () => require('lucide-react-native/icons/scan-line').default],
+    [0xe290, () => require('lucide-react-native/icons/building-complex').default],
+    [0xe296, () => require('lucide-react-native/icons/hourglass').default],
+    [0xe29c, () => require('lucide-react-native/icons/puzzle').default],
+    [0xe29f, () => require('lucide-react-native/icons/factory').default],
+    [0xe2a1, () => require('lucide-react-native/icons/undo-2').default],
+    [0xe2a6, () => require('lucide-react-native/icons/map-pin-off').default],
+    [0xe2b7, () => require('lucide-react-native/icons/calendar-check').default],
+    [0xe2b9, () => require('lucide-react-native/icons/calendar-days').default],
+    [0xe2bc, () => require('lucide-react-native/icons/calendar-plus').default],
+    [0xe2cb, () => require('lucide-react-native/icons/fingerprint-pattern').default],
+    [0xe2d7, () => require('lucide-react-native/icons/heart-handshake').default],
+    [0xe304, () => require('lucide-react-native/icons/calendar-clock').default],
+    [0xe30f, () => require('lucide-react-native/icons/file-badge').default],
+    [0xe311, () => require('lucide-react-native/icons/file-chart-column').default],
+    [0xe315, () => require('lucide-react-native/icons/file-clock').default],
+    [0xe318, () => require('lucide-react-native/icons/file-down').default],
+    [0xe319, () => require('lucide-react-native/icons/file-exclamation-point').default],
+    [0xe31c, () => require('lucide-react-native/icons/file-image').default],
+    [0xe31f, () => require('lucide-react-native/icons/file-pen').default],
+    [0xe321, () => require('lucide-react-native/icons/file-play').default],
+    [0xe326, () => require('lucide-react-native/icons/file-spreadsheet').default],
+    [0xe329, () => require('lucide-react-native/icons/file-type').default],
+    [0xe336, () => require('lucide-react-native/icons/folder-lock').default],
+    [0xe339, () => require('lucide-react-native/icons/folder-search').default],
+    [0xe343, () => require('lucide-react-native/icons/party-popper').default],
+    [0xe346, () => require('lucide-react-native/icons/circle-ellipsis').default],
+    [0xe35c, () => require('lucide-react-native/icons/tags').default],
+    [0xe361, () => require('lucide-react-native/icons/mail-check').default],
+    [0xe36e, () => require('lucide-react-native/icons/heart-pulse').default],
+    [0xe371, () => require('lucide-react-native/icons/scan-face').default],
+    [0xe38e, () => require('lucide-react-native/icons/check-check').default],
+    [0xe3bb, () => require('lucide-react-native/icons/stamp').default],
+    [0xe3d3, () => require('lucide-react-native/icons/receipt').default],
+    [0xe40d, () => require('lucide-react-native/icons/messages-square').default],
+    [0xe412, () => require('lucide-react-native/icons/sparkles').default],
+    [0xe46e, () => require('lucide-react-native/icons/users-round').default],
+    [0xe4a3, () => require('lucide-react-native/icons/key-round').default],
+    [0xe4ad, () => require('lucide-react-native/icons/search-x').default],
+    [0xe4b0, () => require('lucide-react-native/icons/circle-dashed').default],
+    [0xe4c3, () => require('lucide-react-native/icons/list-todo').default],
+    [0xe4c6, () => require('lucide-react-native/icons/folder-kanban').default],
+    [0xe4e5, () => require('lucide-react-native/icons/hard-drive-download').default],
+    [0xe4f0, () => require('lucide-react-native/icons/pencil-line').default],
+    [0xe51f, () => require('lucide-react-native/icons/bookmark-check').default],
+    [0xe529, () => require('lucide-react-native/icons/layers').default],
+    [0xe531, () => require('lucide-react-native/icons/lock-keyhole').default],
+    [0xe538, () => require('lucide-react-native/icons/scan-text').default],
+    [0xe53d, () => require('lucide-react-native/icons/map-pinned').default],
+    [0xe555, () => require('lucide-react-native/icons/git-pull-request-arrow').default],
+    [0xe559, () => require('lucide-react-native/icons/square-check').default],
+    [0xe565, () => require('lucide-react-native/icons/message-circle-more').default],
+    [0xe568, () => require('lucide-react-native/icons/message-circle-question-mark').default],
+    [0xe579, () => require('lucide-react-native/icons/user-search').default],
+    [0xe596, () => require('lucide-react-native/icons/notebook-pen').default],
+    [0xe5a7, () => require('lucide-react-native/icons/receipt-indian-rupee').default],
+    [0xe5b8, () => require('lucide-react-native/icons/hand-coins').default],
+    [0xe5b9, () => require('lucide-react-native/icons/hand-heart').default],
+    [0xe5c0, () => require('lucide-react-native/icons/handshake').default],
+    [0xe5c4, () => require('lucide-react-native/icons/images').default],
+    [0xe5cb, () => require('lucide-react-native/icons/image-up').default],
+    [0xe5fc, () => require('lucide-react-native/icons/user-pen').default],
+    [0xe60f, () => require('lucide-react-native/icons/map-pin-check').default],
+    [0xe633, () => require('lucide-react-native/icons/cloud-exclamation-point').default],
+    [0xe64d, () => require('lucide-react-native/icons/banknote-arrow-up').default],
+    [0xe660, () => require('lucide-react-native/icons/user-lock').default],
+    [0xe66e, () => require('lucide-react-native/icons/cloud-check').default],
+  ],
+);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { GLYPH_ICONS } from './glyph_table';
-import { Glyph, OruIcon } from './oru_icon';
+import { GLYPH_LOADERS } from './glyph_table';
+import { Glyph, iconFor, OruIcon } from './oru_icon';
 
 import { buildOruTheme } from '@/core/theme/oru_theme';
 import { OruThemeScope } from '@/core/theme/oru_theme_provider';
@@ -27,14 +27,14 @@ describe('glyph table', () => {
   it.each(GLYPH_CODE_POINTS.map((cp) => [cp.toString(16).toUpperCase(), cp]))(
     'U+%s is drawn by the icon the font has at that code point',
     (_, cp) => {
-      const icon = GLYPH_ICONS.get(cp);
+      const icon = iconFor(cp);
       expect(icon).toBeDefined();
       expect(fontNamesAt(cp)).toContain(icon!.displayName);
     },
   );
 
   it('names every glyph it draws, and nothing more', () => {
-    expect(new Set(Object.values(Glyph))).toEqual(new Set(GLYPH_ICONS.keys()));
+    expect(new Set(Object.values(Glyph))).toEqual(new Set(GLYPH_LOADERS.keys()));
     expect(Glyph.house).toBe(0xe0f5);
     expect(Glyph.bell).toBe(0xe059);
   });

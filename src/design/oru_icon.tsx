@@ -1,6 +1,7 @@
+import type { LucideIcon } from 'lucide-react-native';
 import { createElement } from 'react';
 
-import { GLYPH_ICONS, type Glyph } from './glyph_table';
+import { GLYPH_LOADERS, type Glyph } from './glyph_table';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 
@@ -11,6 +12,20 @@ const REGULAR_STROKE = 2;
 const STRONG_STROKE = 2.5;
 
 const warned = new Set<number>();
+const loaded = new Map<Glyph, LucideIcon>();
+
+/**
+ * The icon that draws a glyph, its module run the first time it is asked for (the bundle holds
+ * it already, so it comes at once); none for a glyph the table lacks.
+ */
+export function iconFor(glyph: Glyph): LucideIcon | undefined {
+  let icon = loaded.get(glyph);
+  if (icon === undefined) {
+    icon = GLYPH_LOADERS.get(glyph)?.();
+    if (icon !== undefined) loaded.set(glyph, icon);
+  }
+  return icon;
+}
 
 export type OruIconProps = {
   glyph: Glyph;
@@ -25,7 +40,7 @@ export type OruIconProps = {
 /** A Lucide glyph, given by its code point. Icons are decorative: the row or button names them. */
 export function OruIcon({ glyph, size = 22, color, strong = false, testID }: OruIconProps) {
   const oru = useOru();
-  const Icon = GLYPH_ICONS.get(glyph);
+  const Icon = iconFor(glyph);
   if (!Icon) {
     if (__DEV__ && !warned.has(glyph)) {
       warned.add(glyph);

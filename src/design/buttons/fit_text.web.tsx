@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { fitScale } from './fit_scale';
+import { fitBoxWidth, fitFontSize } from './fit_scale';
+import { textWidth, useFontsSeen } from './text_width';
 
+import { useLang } from '@/core/i18n/i18n_context';
+import { fontFamilyFor } from '@/core/theme/font_family';
 import { useOruType } from '@/core/theme/oru_theme_provider';
 import { OruText, type OruTextProps } from '@/design/oru_text';
 
@@ -14,85 +16,56 @@ export type FitTextProps = Omit<OruTextProps, 'numberOfLines' | 'adjustsFontSize
 
 /**
  * One line of text that shrinks to the width it is given instead of being cut. The web has no
- * `adjustsFontSizeToFit`: the text's scroll width, taken back to its own size, gives its natural
- * width, and its box, once as wide as that, shrinks with the row around it.
+ * `adjustsFontSizeToFit`: the text's natural width comes from the canvas, its box is as wide as
+ * that (shrinking with the row around it), and the font size follows the box's width in CSS.
+ * Nothing is read back from the page, so no layout is forced, on a tab switch or ever.
  */
 export function FitText({
   minimumScale = 0.5,
   style,
   variant = 'body',
   weight,
+  tabular = false,
   children,
   ...props
 }: FitTextProps) {
   const type = useOruType();
-  const text = useRef<HTMLElement | null>(null);
-  const [natural, setNatural] = useState(0);
-  const [box, setBox] = useState(0);
-  const scale = fitScale(natural, box, minimumScale);
+  const lang = useLang();
+  useFontsSeen();
   const own: TextStyle = StyleSheet.flatten(style) ?? {};
   const size = own.fontSize ?? type[variant].fontSize ?? 17;
-  const spacing = own.letterSpacing ?? type[variant].letterSpacing;
+  const spacing = own.letterSpacing ?? type[variant].letterSpacing ?? 0;
+  const family = own.fontFamily ?? fontFamilyFor(weight ?? type[variant].fontWeight, lang);
+  const natural = textWidth(children, {
+    font: `${size}px ${family}`,
+    letterSpacing: spacing,
+    tabular,
+  });
 
-  const measure = useCallback(() => {
-    const node = text.current;
-    if (node == null) return;
-    // The width at the text's own size, from the width at the size it is drawn at.
-    const drawn = parseFloat(getComputedStyle(node).fontSize);
-    const width = textWidth(node);
-    const next = drawn > 0 ? (width * size) / drawn : width;
-    // Rounded widths wobble by a pixel as the size changes; only a real change counts.
-    setNatural((previous) => (Math.abs(previous - next) > 1 ? next : previous));
-  }, [size]);
-  // The layout event carries the drawn element.
-  const onTextLayout = (e: LayoutChangeEvent) => {
-    text.current = (e.nativeEvent as unknown as { target?: HTMLElement }).target ?? null;
-    measure();
-  };
-  // A new weight (a tab turning current) widens the text as much as a new size does.
-  useEffect(measure, [measure, children, variant, weight]);
-  useEffect(() => {
-    // A face that arrives late changes the width without resizing a clipped box.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener('loadingdone', measure);
-    return () => fonts?.removeEventListener('loadingdone', measure);
-  }, [measure]);
-
-  const shrunk: TextStyle | null =
-    scale < 1 ? { fontSize: size * scale, letterSpacing: spacing * scale } : null;
+  const box =
+    natural > 0
+      ? ({ width: fitBoxWidth(natural), containerType: 'inline-size' } as ViewStyle)
+      : null;
+  // The spacing in ems shrinks with the size.
+  const fitted = {
+    fontSize: fitFontSize(size, natural, minimumScale),
+    letterSpacing: `${spacing / size}em`,
+  } as unknown as TextStyle;
   return (
-    <View
-      // Scroll widths come rounded: a pixel over keeps a fitting text whole.
-      style={[styles.box, natural > 0 ? { width: Math.ceil(natural) + 1 } : null]}
-      onLayout={(e) => setBox(e.nativeEvent.layout.width)}
-    >
+    <View style={[styles.box, box]} testID={props.testID && `${props.testID}.box`}>
       <OruText
         {...props}
         variant={variant}
         weight={weight}
+        tabular={tabular}
         numberOfLines={1}
         ellipsizeMode="tail"
-        onLayout={onTextLayout}
-        style={[style, shrunk]}
+        style={[style, natural > 0 ? fitted : null]}
       >
         {children}
       </OruText>
     </View>
   );
-}
-
-/**
- * The laid-out width of the text, clipped or not. The scroll width is rounded down, which with
- * the pixel of slack below could leave a text a fraction wider than its box, cut to "…".
- */
-function textWidth(node: HTMLElement): number {
-  if (typeof document !== 'undefined' && typeof document.createRange === 'function') {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const width = range.getBoundingClientRect().width;
-    if (width > 0) return width;
-  }
-  return node.scrollWidth;
 }
 
 const styles = StyleSheet.create({

@@ -68,6 +68,8 @@ function ringCutOff(el: HTMLElement, box: DOMRect): boolean {
 function fitRing(event: FocusEvent) {
   const el = event.target;
   if (!(el instanceof HTMLElement) || el.matches('input, textarea')) return;
+  // A tap shows no ring: reading the page's boxes then would only hold the tap up.
+  if (!el.matches(':focus-visible')) return;
   const own = getComputedStyle(el);
   const box = el.getBoundingClientRect();
   // Only a bare box takes corners: on one with a fill, a border or a clip they would show.

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { FitText } from './fit_text';
 import { OruSpinner } from './oru_spinner';
@@ -11,6 +10,7 @@ import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { filledTone } from '@/core/theme/oru_tone';
 import type { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 
 export type OruButtonKind = 'primary' | 'secondary' | 'destructive' | 'plain';
@@ -112,7 +112,7 @@ export function OruButton({
         style,
       ]}
     >
-      <Animated.View
+      <TransitionView
         testID={`${testID ?? 'OruButton'}.body`}
         style={[
           styles.body,
@@ -144,7 +144,7 @@ export function OruButton({
         >
           {label}
         </FitText>
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }

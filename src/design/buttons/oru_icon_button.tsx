@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useTapGuard } from './use_tap_guard';
 
@@ -8,6 +7,7 @@ import { useOru, useOruTextScale, useOruType } from '@/core/theme/oru_theme_prov
 import { filledTone } from '@/core/theme/oru_tone';
 import { sizeTimes } from '@/core/theme/oru_typography';
 import type { Glyph } from '@/design/glyph_table';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -73,7 +73,7 @@ export function OruIconButton({
       aria-disabled={!enabled}
       style={[styles.square, style]}
     >
-      <Animated.View
+      <TransitionView
         testID={`${testID ?? 'OruIconButton'}.content`}
         style={[
           styles.square,
@@ -104,7 +104,7 @@ export function OruIconButton({
             </OruText>
           </View>
         ) : null}
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }

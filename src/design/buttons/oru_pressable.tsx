@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { currentState } from './selection_state';
 import { useTapGuard } from './use_tap_guard';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { TransitionView } from '@/design/motion/transition_view';
 
 export type OruPressableProps = {
   /** None leaves the child as it is: no highlight, no gesture. */
@@ -57,7 +57,7 @@ export function PressableBody({
       // The shape the highlight fills, for the focus ring to follow.
       style={[{ borderRadius: radius }, style]}
     >
-      <Animated.View
+      <TransitionView
         testID={`${testID ?? 'OruPressable'}.highlight`}
         style={{
           borderRadius: radius,
@@ -67,7 +67,7 @@ export function PressableBody({
         }}
       >
         {children}
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg'
 import { sparklineArea, sparklineLine, sparklinePoints } from './chart_geometry';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 const LINE_WIDTH = 1.75;
 
@@ -25,10 +26,10 @@ export function Sparkline({ values, color }: SparklineProps) {
     () => sparklinePoints(values, box.width, box.height),
     [values, box.width, box.height],
   );
-  const onLayout = (e: LayoutChangeEvent) => {
+  const onLayout = useShownLayout((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });
-  };
+  });
   const last = box.width > 0 && box.height > 0 ? points[points.length - 1] : undefined;
   return (
     <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="sparkline">

@@ -14,6 +14,7 @@ import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 const SLIDE_MS = 250;
 
@@ -73,7 +74,9 @@ export function OfflineBannerAuto() {
   }, [offline, natural, height, onFolded]);
 
   const fold = useAnimatedStyle(() => ({ height: height.value }));
-  const onLayout = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.height);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) =>
+    setNatural(e.nativeEvent.layout.height),
+  );
 
   return (
     <Animated.View testID="offline-banner-auto" style={[styles.fold, fold]}>

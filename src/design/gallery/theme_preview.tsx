@@ -17,7 +17,7 @@ import {
 import { ORU_TONES, toneColors } from '@/core/theme/oru_tone';
 import { ORU_TEXT_STYLES } from '@/core/theme/oru_typography';
 import { serverThemeProvider } from '@/core/theme/server_theme_controller';
-import { GLYPH_ICONS } from '@/design/glyph_table';
+import { GLYPH_LOADERS } from '@/design/glyph_table';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -98,7 +98,7 @@ function TypeScale() {
 
 function Glyphs() {
   const oru = useOru();
-  const glyphs = [...GLYPH_ICONS.keys()];
+  const glyphs = [...GLYPH_LOADERS.keys()];
   return (
     <View style={styles.column}>
       <View style={styles.wrap}>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { useTapGuard } from '@/design/buttons/use_tap_guard';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -37,7 +37,7 @@ export function CheckRow({ title, value, onChanged, error = null, testID }: Chec
         aria-checked={value}
         style={[styles.row, { borderRadius: radius }]}
       >
-        <Animated.View
+        <TransitionView
           style={[
             styles.box,
             {
@@ -49,7 +49,7 @@ export function CheckRow({ title, value, onChanged, error = null, testID }: Chec
           ]}
         >
           {value ? <OruIcon glyph={Glyph.check} size={16} color={oru.onAccent} /> : null}
-        </Animated.View>
+        </TransitionView>
         <Gap size="md" across />
         <OruText variant="subheadline" style={styles.text}>
           {title}

@@ -1,12 +1,12 @@
 import { useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { bareInputStyle } from './bare_input_style';
 import { codeBoxBorder, codeGapBefore, codeInputEdit, completesCode } from './code_input_rules';
 import { useControllerText, useTextController, type TextController } from './text_controller';
 
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruText } from '@/design/oru_text';
 
 export type CodeInputProps = {
@@ -64,7 +64,7 @@ export function CodeInput({
       {Array.from({ length }, (_, i) => {
         const border = codeBoxBorder(i, code.length, length, focused, error);
         return (
-          <Animated.View
+          <TransitionView
             key={i}
             testID={`${testID ?? 'CodeInput'}.box${i}`}
             aria-hidden
@@ -85,7 +85,7 @@ export function CodeInput({
             <OruText variant="title2" weight={600} tabular>
               {code[i] ?? ''}
             </OruText>
-          </Animated.View>
+          </TransitionView>
         );
       })}
       <TextInput

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { optionEntries, type OrderedOptions } from './ordered_options';
 
@@ -8,6 +7,7 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { paddingStyle, type OruInsets } from '@/design/buttons/oru_insets';
 import { toggleState } from '@/design/buttons/selection_state';
 import { haptics } from '@/design/haptics';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruText } from '@/design/oru_text';
 
 export type FilterChipsProps<T> = {
@@ -55,7 +55,7 @@ export function FilterChips<T>({
             {...toggleState(on)}
             style={styles.slot}
           >
-            <Animated.View
+            <TransitionView
               style={[
                 styles.chip,
                 {
@@ -74,7 +74,7 @@ export function FilterChips<T>({
               >
                 {label}
               </OruText>
-            </Animated.View>
+            </TransitionView>
           </Pressable>
         );
       })}

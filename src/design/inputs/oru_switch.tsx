@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useTapGuard } from '@/design/buttons/use_tap_guard';
 import { haptics } from '@/design/haptics';
+import { TransitionView } from '@/design/motion/transition_view';
 
 export type OruSwitchProps = {
   value: boolean;
@@ -41,7 +41,7 @@ export function OruSwitch({ value, onChanged, semanticLabel, testID }: OruSwitch
       aria-disabled={!enabled}
       style={[styles.hit, !enabled && styles.disabled]}
     >
-      <Animated.View
+      <TransitionView
         style={[
           styles.track,
           {
@@ -51,7 +51,7 @@ export function OruSwitch({ value, onChanged, semanticLabel, testID }: OruSwitch
           },
         ]}
       >
-        <Animated.View
+        <TransitionView
           style={[
             styles.thumb,
             {
@@ -61,7 +61,7 @@ export function OruSwitch({ value, onChanged, semanticLabel, testID }: OruSwitch
             },
           ]}
         />
-      </Animated.View>
+      </TransitionView>
     </Pressable>
   );
 }

@@ -7,7 +7,6 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { bareInputStyle } from './bare_input_style';
 import { useTextController, useControllerText, type TextController } from './text_controller';
@@ -16,6 +15,7 @@ import { useLang, useT } from '@/core/i18n/i18n_context';
 import { useOru, useOruRadii, useOruType } from '@/core/theme/oru_theme_provider';
 import { rnTextStyle } from '@/core/theme/oru_typography';
 import { Glyph } from '@/design/glyph_table';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { MAX_TEXT_SCALE, OruText } from '@/design/oru_text';
 
@@ -153,7 +153,7 @@ export function OruTextField({
         </OruText>
       )}
       <View>
-        <Animated.View
+        <TransitionView
           pointerEvents="none"
           style={[
             styles.ring,
@@ -166,7 +166,7 @@ export function OruTextField({
             },
           ]}
         />
-        <Animated.View
+        <TransitionView
           testID={`${testID ?? 'OruTextField'}.box`}
           style={[
             styles.box,
@@ -238,7 +238,7 @@ export function OruTextField({
               />
             </Pressable>
           ) : null}
-        </Animated.View>
+        </TransitionView>
       </View>
       {hasError ? (
         <OruText variant="footnote" color={oru.badText} style={styles.error}>

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { optionEntries, type OrderedOptions } from './ordered_options';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { haptics } from '@/design/haptics';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruText } from '@/design/oru_text';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 export type SegmentedTabsProps<T> = {
   /** The segments' values with their labels, in order. */
@@ -26,6 +27,7 @@ export function SegmentedTabs<T>({ options, value, onChanged, testID }: Segmente
   const oru = useOru();
   const entries = optionEntries(options);
   const [width, setWidth] = useState(0);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width));
   const index = entries.findIndex(([v]) => Object.is(v, value));
   const segment = entries.length > 0 ? (width - PAD * 2) / entries.length : 0;
 
@@ -33,11 +35,11 @@ export function SegmentedTabs<T>({ options, value, onChanged, testID }: Segmente
     <View
       testID={testID}
       accessibilityRole="tablist"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={onLayout}
       style={[styles.track, { backgroundColor: oru.fill }]}
     >
       {index >= 0 && width > 0 ? (
-        <Animated.View
+        <TransitionView
           pointerEvents="none"
           style={[
             styles.thumb,

@@ -11,6 +11,7 @@ import type { OruColors } from '@/core/theme/oru_colors';
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { OruIcon, type Glyph } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 const WHITE = '#FFFFFF';
 const MAP_PIN = 0xe111;
@@ -115,7 +116,7 @@ export function EvidenceThumb({
   const [from, to] = placeholderColors(caption, oru.brightness === 'dark');
   const inset = compact ? 3 : 6;
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width));
 
   const content = (
     <View

@@ -7,6 +7,7 @@ import { mapAccessibilityLabel, mapCaption, mapColors, mapSeed, mapStreets } fro
 import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
 import { FitText } from '@/design/buttons/fit_text';
 import { OruIcon } from '@/design/oru_icon';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 const MAP_PIN = 0xe111;
 const CAPTION_MIN_SCALE = 0.75;
@@ -79,7 +80,7 @@ export function MapPreview({ lat, lng, label, height, accuracyM }: MapPreviewPro
   const oru = useOru();
   const radius = useOruRadii().of(18);
   const [width, setWidth] = useState(0);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width));
   return (
     <View
       accessible

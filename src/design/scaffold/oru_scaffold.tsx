@@ -25,6 +25,7 @@ import { PageListContext, PageListSlot } from './page_list';
 import { BAR_HEIGHT, BottomBar, NavBar } from './scaffold_bars';
 import { ScaffoldContext, type ScaffoldHooks } from './scaffold_context';
 import { scrollClearance } from './scroll_clearance';
+import { useShownLayout } from './use_shown_layout';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { OruInsets } from '@/design/buttons/oru_insets';
@@ -120,6 +121,8 @@ export function OruScaffold({
   const [collapsed, setCollapsed] = useState(false);
   const [titleScale, setTitleScale] = useState(1);
   const content = usePageHooks();
+  const laidOut = useShownLayout(content.laidOut);
+  const contentSized = useShownLayout(content.contentSized);
   const refresh = onRefresh ?? content.refresh;
   const refreshing = useRefresh(refresh);
 
@@ -176,8 +179,8 @@ export function OruScaffold({
     style: [styles.frame, scrollClearance(barExtent, insets.bottom)],
     contentContainerStyle: { paddingTop: barExtent },
     onScroll,
-    onLayout: content.laidOut,
-    onContentSizeChange: content.contentSized,
+    onLayout: laidOut,
+    onContentSizeChange: contentSized,
     scrollEventThrottle: 16,
     alwaysBounceVertical: true,
     overScrollMode: 'always',

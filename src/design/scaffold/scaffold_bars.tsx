@@ -1,14 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_BLUR } from './bar_blur';
 import { usePagePop } from './use_page_pop';
+import { useShownLayout } from './use_shown_layout';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { Glyph } from '@/design/glyph_table';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -52,6 +53,8 @@ export function NavBar({
     const width = e.nativeEvent.layout.width;
     setSides((s) => (s[side] === width ? s : { ...s, [side]: width }));
   };
+  const measureLeading = useShownLayout(measure('leading'));
+  const measureTrailing = useShownLayout(measure('trailing'));
   // The title stays centred on the bar and clear of whichever side is wider.
   const inset = Math.max(sides.leading, sides.trailing) + 8;
   return (
@@ -70,16 +73,16 @@ export function NavBar({
       ]}
     >
       <View style={styles.row}>
-        <View onLayout={measure('leading')} style={styles.side}>
+        <View onLayout={measureLeading} style={styles.side}>
           {leading ?? <BackButton previousPageTitle={previousPageTitle} />}
         </View>
         <View style={styles.fill} />
-        <View onLayout={measure('trailing')} style={styles.side}>
+        <View onLayout={measureTrailing} style={styles.side}>
           {actions}
         </View>
       </View>
       {title === null ? null : (
-        <Animated.View
+        <TransitionView
           pointerEvents="none"
           importantForAccessibility={titleIsHeader ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!titleIsHeader}
@@ -103,7 +106,7 @@ export function NavBar({
           >
             {title}
           </OruText>
-        </Animated.View>
+        </TransitionView>
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
-import { OruSheetLayer } from './oru_sheet_layer';
+import type { OruSheetLayer as SheetLayer } from './oru_sheet_layer';
 import { onSheetBack } from './sheet_back';
 import { attachSheetHost, sheetStore, type SheetEntry } from './show_oru_sheet';
 
@@ -41,9 +41,23 @@ export function OruSheetHost({ children }: { children: ReactNode }) {
       <InertView inert={top !== null} style={styles.page}>
         {children}
       </InertView>
-      {used || entries.length > 0 ? <OruSheetLayer entries={entries} top={top} /> : null}
+      {used || entries.length > 0 ? <LoadedSheetLayer entries={entries} top={top} /> : null}
     </>
   );
+}
+
+let loadedLayer: typeof SheetLayer | null = null;
+
+/**
+ * The sheets' layer, its module run when the first sheet opens: the sheet library, with its
+ * gestures and animations, is not needed for a first screen.
+ */
+function LoadedSheetLayer(props: Parameters<typeof SheetLayer>[0]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedLayer ??= (require('./oru_sheet_layer') as typeof import('./oru_sheet_layer'))
+    .OruSheetLayer;
+  const Layer = loadedLayer;
+  return <Layer {...props} />;
 }
 
 /**

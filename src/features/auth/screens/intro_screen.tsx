@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { introPagerSwipes } from './intro_swipe';
@@ -26,13 +25,14 @@ import { PlainButton } from '@/design/buttons/plain_button';
 import { PrimaryButton } from '@/design/buttons/primary_button';
 import { Glyph } from '@/design/glyph_table';
 import { Gap } from '@/design/layout/gap';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruText } from '@/design/oru_text';
 import { ART_SIZE, IntroArt, type IntroArtKind } from '@/features/auth/widgets/intro_art';
 
 // Page n's texts are the keys "auth.intro.{n}.title" and "auth.intro.{n}.body".
 const PAGES: readonly IntroArtKind[] = ['money', 'field', 'trust'];
 const LAST = PAGES.length - 1;
-const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
+const EASE_OUT_CUBIC = [0.33, 1, 0.68, 1] as const;
 
 /**
  * The three-page intro of a first run ("/auth/intro"). Finishing it, by Skip or by the last
@@ -88,7 +88,7 @@ export function IntroScreen() {
         { backgroundColor: oru.background, paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
     >
-      <Animated.View
+      <TransitionView
         testID="intro-skip-box"
         style={[
           styles.skip,
@@ -103,7 +103,7 @@ export function IntroScreen() {
           onPressed={last ? null : () => void finish()}
           style={styles.end}
         />
-      </Animated.View>
+      </TransitionView>
       <View
         testID="intro-pager-frame"
         style={styles.pager}
@@ -129,7 +129,7 @@ export function IntroScreen() {
       </View>
       <View style={styles.dots} aria-hidden>
         {PAGES.map((art, i) => (
-          <Animated.View
+          <TransitionView
             key={art}
             testID={i === page ? 'intro-dot-current' : undefined}
             style={[

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useT } from '@/core/i18n/i18n_context';
 import type { MessageKey } from '@/core/i18n/message_keys';
@@ -10,6 +9,7 @@ import { useTapGuard } from '@/design/buttons/use_tap_guard';
 import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { Gap } from '@/design/layout/gap';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
@@ -60,7 +60,7 @@ export function OrgTypePicker({ value, onChanged }: OrgTypePickerProps) {
             {...toggleState(on)}
             style={{ borderRadius: radius }}
           >
-            <Animated.View
+            <TransitionView
               style={[
                 styles.chip,
                 {
@@ -81,7 +81,7 @@ export function OrgTypePicker({ value, onChanged }: OrgTypePickerProps) {
               <OruText variant="subheadline" color={on ? oru.accentText : oru.primaryLabel}>
                 {label}
               </OruText>
-            </Animated.View>
+            </TransitionView>
           </Pressable>
         );
       })}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { joinSentences } from '@/core/format/join_sentences';
 import { OruDates } from '@/core/format/oru_dates';
@@ -12,6 +12,7 @@ import { Glyph } from '@/design/glyph_table';
 import { SwipeActions } from '@/design/lists/swipe_actions';
 import { OruText } from '@/design/oru_text';
 import { iconForName } from '@/design/people/icon_for_name';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 import { toneForName } from '@/design/status/tone_for_name';
 import { ToneIcon } from '@/design/status/tone_icon';
 
@@ -33,6 +34,9 @@ export function NotificationTile({ notification: n, onTap, onMarkRead }: Notific
   const oru = useOru();
   const unread = n.readAt === null;
   const [timeWidth, setTimeWidth] = useState(0);
+  const onTimeLayout = useShownLayout((e: LayoutChangeEvent) =>
+    setTimeWidth(e.nativeEvent.layout.width),
+  );
   const row = (
     <OruPressable
       onTap={onTap}
@@ -72,7 +76,7 @@ export function NotificationTile({ notification: n, onTap, onMarkRead }: Notific
             color={oru.secondaryLabel}
             tabular
             style={styles.time}
-            onLayout={(e) => setTimeWidth(e.nativeEvent.layout.width)}
+            onLayout={onTimeLayout}
           >
             {OruDates.time(n.createdAt)}
           </OruText>

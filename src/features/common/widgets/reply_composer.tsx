@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
@@ -7,6 +6,7 @@ import { OruSpinner } from '@/design/buttons/oru_spinner';
 import { Glyph } from '@/design/glyph_table';
 import { OruTextField } from '@/design/inputs/oru_text_field';
 import { useControllerText, type TextController } from '@/design/inputs/text_controller';
+import { TransitionView } from '@/design/motion/transition_view';
 import { OruIcon } from '@/design/oru_icon';
 
 export type ReplyComposerProps = {
@@ -52,7 +52,7 @@ export function ReplyComposer({ controller, hint, sendLabel, onSend, busy }: Rep
         disabled={!canSend}
         style={styles.sendBox}
       >
-        <Animated.View
+        <TransitionView
           style={[
             styles.send,
             {
@@ -71,7 +71,7 @@ export function ReplyComposer({ controller, hint, sendLabel, onSend, busy }: Rep
               color={canSend ? oru.onAccent : oru.tertiaryLabel}
             />
           )}
-        </Animated.View>
+        </TransitionView>
       </Pressable>
     </View>
   );

@@ -33,6 +33,7 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { Timeline, type TimelineItem } from '@/design/people/timeline';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 import { fieldPaths } from '@/features/field/field_routes';
 import { FieldProjectCard } from '@/features/field/widgets/field_project_card';
 import { FieldQueryBody } from '@/features/field/widgets/field_query_body';
@@ -218,7 +219,7 @@ function UploadGrid({ detail }: { detail: FieldProjectDetail }) {
   const [width, setWidth] = useState(0);
   const gap = OruSpace.sm;
   const cell = width > 0 ? (width - gap * (GRID_COLUMNS - 1)) / GRID_COLUMNS : 0;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width));
   return (
     <View style={paddingStyle(pageInsets())} testID="project-uploads">
       <View style={styles.grid} onLayout={onLayout}>

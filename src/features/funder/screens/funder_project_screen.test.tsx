@@ -16,7 +16,8 @@ import {
   type FunderRepository,
 } from '@/data/funder/funder_repository';
 import { EvidenceItem } from '@/data/models/evidence_item';
-import { Glyph, GLYPH_ICONS } from '@/design/glyph_table';
+import { Glyph } from '@/design/glyph_table';
+import { iconFor } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { funderFixture, settle } from '@/features/funder/funder_test_kit';
 
@@ -261,7 +262,7 @@ describe('FunderProjectScreen', () => {
       await renderProject(repository);
       const tile = screen.getByTestId('tranche-0.iconTile');
       expect(StyleSheet.flatten(tile.props.style).backgroundColor).toBe(icon);
-      const Icon = GLYPH_ICONS.get(glyph);
+      const Icon = iconFor(glyph);
       expect(Icon && within(tile).UNSAFE_queryByType(Icon)).toBeTruthy();
       const row = within(screen.getByTestId('tranche-0'));
       expect(row.getByText('Tranche 2 · ₹30 L')).toBeOnTheScreen();
