@@ -8,37 +8,18 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useT } from '@/core/i18n/i18n_context';
+import { OfflineNotice, type OfflineBannerProps } from './offline_notice';
+
 import { useOnline } from '@/core/offline/offline_providers';
-import { useOru, useOruRadii } from '@/core/theme/oru_theme_provider';
-import { Glyph } from '@/design/glyph_table';
-import { OruIcon } from '@/design/oru_icon';
-import { OruText } from '@/design/oru_text';
 import { useShownLayout } from '@/design/scaffold/use_shown_layout';
 
 const SLIDE_MS = 250;
 
-export type OfflineBannerProps = {
-  /** The default is the text of "core.offline.banner". */
-  message?: string;
-};
+export type { OfflineBannerProps };
 
 /** The notice that the device is offline. */
-export function OfflineBanner({ message }: OfflineBannerProps) {
-  const oru = useOru();
-  const radii = useOruRadii();
-  const t = useT();
-  return (
-    <View
-      accessibilityLiveRegion="polite"
-      style={[styles.banner, { backgroundColor: oru.fill, borderRadius: radii.field }]}
-    >
-      <OruIcon glyph={Glyph.wifiOff} size={17} color={oru.secondaryLabel} />
-      <OruText variant="footnote" weight={500} color={oru.secondaryLabel} style={styles.text}>
-        {message ?? t('core.offline.banner')}
-      </OruText>
-    </View>
-  );
+export function OfflineBanner(props: OfflineBannerProps) {
+  return <OfflineNotice {...props} />;
 }
 
 /**
@@ -82,7 +63,7 @@ export function OfflineBannerAuto() {
     <Animated.View testID="offline-banner-auto" style={[styles.fold, fold]}>
       {offline || !folded ? (
         <View style={styles.measured} onLayout={onLayout}>
-          <OfflineBanner />
+          <OfflineNotice />
         </View>
       ) : null}
     </Animated.View>
@@ -93,18 +74,6 @@ export function OfflineBannerAuto() {
 OfflineBanner.auto = (): ReactElement => <OfflineBannerAuto />;
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginLeft: 16,
-    marginTop: 4,
-    marginRight: 16,
-    marginBottom: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  text: { flex: 1 },
   fold: { width: '100%', overflow: 'hidden' },
   // Measured at its own height whatever the fold's current height.
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import type { DimensionValue } from 'react-native';
 import Animated, {
   cancelAnimation,
   interpolateColor,
@@ -9,19 +8,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { SkeletonProps } from './skeleton_props';
+
 import { useOru, useReduceMotion } from '@/core/theme/oru_theme_provider';
 
 const PULSE_MS = 1100;
 const STILL_T = 0.3;
 
-export type SkeletonProps = {
-  /** None: as wide as the parent allows. */
-  width?: DimensionValue;
-  height: number;
-  radius?: number;
-  /** A circle whose diameter is `height`. */
-  circle?: boolean;
-};
+export type { SkeletonProps };
 
 /** A placeholder box that pulses while its screen loads; the list around it names it. */
 export function Skeleton({ width, height, radius = 6, circle = false }: SkeletonProps) {

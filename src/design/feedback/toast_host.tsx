@@ -1,13 +1,14 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { attachToastHost, toastStore } from './toast';
-// A named import: Metro runs the module where it is first drawn (a default import would run it
-// with this file, and the animation library with it).
-import { ToastView } from './toast_view';
+import { loadToastView } from './toast_view_loader';
 
 import { useReduceMotion } from '@/core/theme/oru_theme_provider';
+import { LazyPart, useLazyPart } from '@/design/motion/lazy_part';
+
+const toastView = new LazyPart(loadToastView);
 
 /**
  * Where `Toast.show` draws: mount one at the app's root, after the app's content. The toast
@@ -18,10 +19,13 @@ export function ToastHost() {
   // Read here, at the root, so the answer is known long before the first toast.
   const reduceMotion = useReduceMotion();
   useEffect(() => attachToastHost(), []);
-  if (!entry) return null;
+  // Asked for with the first toast only.
+  const ToastView = useLazyPart(entry ? toastView : null);
+  if (!entry || !ToastView) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <ToastView key={entry.id} entry={entry} reduceMotion={reduceMotion} />
+      {/* One module's export, the same on every drawing. */}
+      {createElement(ToastView, { key: entry.id, entry, reduceMotion })}
     </View>
   );
 }

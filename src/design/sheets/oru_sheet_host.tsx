@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { OruSheetLayer as SheetLayer } from './oru_sheet_layer';
 import { onSheetBack } from './sheet_back';
+import { loadSheetLayer } from './sheet_layer_loader';
 import { attachSheetHost, sheetStore, type SheetEntry } from './show_oru_sheet';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useFocusRing } from '@/design/buttons/focus_ring';
+import { LazyPart, useLazyPart } from '@/design/motion/lazy_part';
 import { InertView } from '@/design/scaffold/inert_view';
 
 /**
@@ -46,18 +48,16 @@ export function OruSheetHost({ children }: { children: ReactNode }) {
   );
 }
 
-let loadedLayer: typeof SheetLayer | null = null;
+const sheetLayer = new LazyPart(loadSheetLayer);
 
 /**
- * The sheets' layer, its module run when the first sheet opens: the sheet library, with its
- * gestures and animations, is not needed for a first screen.
+ * The sheets' layer, loaded when the first sheet opens: the sheet library, with its gestures
+ * and animations, is not needed for a first screen. The sheet shows once it is in.
  */
 function LoadedSheetLayer(props: Parameters<typeof SheetLayer>[0]) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadedLayer ??= (require('./oru_sheet_layer') as typeof import('./oru_sheet_layer'))
-    .OruSheetLayer;
-  const Layer = loadedLayer;
-  return <Layer {...props} />;
+  const Layer = useLazyPart(sheetLayer);
+  // One module's export, the same on every drawing.
+  return Layer ? createElement(Layer, props) : null;
 }
 
 /**

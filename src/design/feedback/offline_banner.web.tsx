@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { OfflineNotice, type OfflineBannerProps } from './offline_notice';
+
+import { useOnline } from '@/core/offline/offline_providers';
+import { useShownLayout } from '@/design/scaffold/use_shown_layout';
+
+const SLIDE_MS = 250;
+
+export type { OfflineBannerProps };
+
+/** The notice that the device is offline. */
+export function OfflineBanner(props: OfflineBannerProps) {
+  return <OfflineNotice {...props} />;
+}
+
+/**
+ * The banner that shows itself while the device is known to be offline; while the state is
+ * unknown or online it is a line of no height. The web folds it with a CSS transition, so no
+ * animation library loads with the first screen.
+ */
+export function OfflineBannerAuto() {
+  const offline = !useOnline();
+  // The banner stays while it folds away, then leaves the accessibility tree.
+  const [folded, setFolded] = useState(!offline);
+  const [shownFor, setShownFor] = useState(offline);
+  if (shownFor !== offline) {
+    setShownFor(offline);
+    setFolded(false);
+  }
+  const [natural, setNatural] = useState(0);
+  useEffect(() => {
+    if (offline) return;
+    // Only the latest fold hides the banner: coming back online cancels it.
+    const timer = setTimeout(() => setFolded(true), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [offline]);
+  const onLayout = useShownLayout((e: LayoutChangeEvent) =>
+    setNatural(e.nativeEvent.layout.height),
+  );
+  return (
+    <View
+      testID="offline-banner-auto"
+      style={[styles.fold, styles.slide, { height: offline ? natural : 0 }]}
+    >
+      {offline || !folded ? (
+        <View style={styles.measured} onLayout={onLayout}>
+          <OfflineNotice />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The automatic form, for a scaffold's banner slot: `banner={OfflineBanner.auto()}`. */
+OfflineBanner.auto = (): ReactElement => <OfflineBannerAuto />;
+
+const styles = StyleSheet.create({
+  fold: { width: '100%', overflow: 'hidden' },
+  slide: {
+    transitionProperty: 'height',
+    transitionDuration: `${SLIDE_MS}ms`,
+    // The phone's ease-out cubic.
+    transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+  } as object,
+  // Measured at its own height whatever the fold's current height.
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
