@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { main } from './main';
 import { OruApp } from './oru_app';
 import { RootNavigator } from './root_navigator';
+import { warmUpWhenIdle } from './warm_up';
 
 import { localeProvider } from '@/core/settings/locale_controller';
 import type { ProviderContainer } from '@/core/state/provider_container';
@@ -39,6 +40,9 @@ export function RootLayout() {
       alive = false;
     };
   }, []);
+  useEffect(() => {
+    if (container) warmUpWhenIdle();
+  }, [container]);
   if (!container) return null;
   return (
     <FontGate container={container}>
