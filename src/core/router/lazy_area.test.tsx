@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { LazyArea } from './lazy_area';
+import { LazyArea, portalArea } from './lazy_area';
+import type { PortalModule } from './portal_tabs';
+
+import { I18n } from '@/core/i18n/i18n';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -62,5 +65,36 @@ describe('LazyArea', () => {
     attempts[1].resolve({ Counter });
     await expect(again).resolves.toEqual({ Counter });
     expect(area.load()).toBe(again);
+  });
+});
+
+describe('portalArea', () => {
+  afterEach(() => I18n.resetForTests());
+
+  it('registers the portal’s messages and, while Hindi shows, waits for its Hindi tables', async () => {
+    I18n.resetForTests();
+    await I18n.load('hi');
+    let deliver: () => void = () => {};
+    const portal: PortalModule = {
+      portal: 'ngo',
+      tabs: [],
+      messages: [['probe', { en: { 'probe.hello': 'Hello' } }]],
+      hindi: () =>
+        new Promise((resolve) => {
+          deliver = () => resolve([['probe', { 'probe.hello': 'नमस्ते' }]]);
+        }),
+    };
+    const area = portalArea(
+      async () => ({ portal }),
+      (m) => m.portal,
+    );
+    let done = false;
+    const loading = area.load().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(I18n.t('en', 'probe.hello')).toBe('Hello');
+    expect(done).toBe(false);
+    deliver();
+    await loading;
+    expect(I18n.t('hi', 'probe.hello')).toBe('नमस्ते');
   });
 });

@@ -1,5 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import type { PortalModule } from './portal_tabs';
+
+import { I18n } from '@/core/i18n/i18n';
+
 /**
  * A part of the app that is loaded the first time it is opened: on the web its own script,
  * on the phone modules left unevaluated until then. Every screen of the part waits for the
@@ -60,4 +64,23 @@ export class LazyArea<M> {
     };
     return LazyScreen;
   }
+}
+
+/**
+ * A portal's area: once its script is in, its messages are registered and, when Hindi shows,
+ * its Hindi tables fetched, before its first screen draws. `load` names the portal's module
+ * (written out in the portal's folder, where the bundler splits it off).
+ */
+export function portalArea<M>(
+  load: () => Promise<M>,
+  portalOf: (module: M) => PortalModule,
+): LazyArea<M> {
+  return new LazyArea(() =>
+    load().then(async (area) => {
+      const portal = portalOf(area);
+      for (const [source, tables] of portal.messages) I18n.register(source, tables);
+      await I18n.offer('hi', portal.hindi);
+      return area;
+    }),
+  );
 }

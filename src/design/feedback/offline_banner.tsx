@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,12 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { OfflineNotice, type OfflineBannerProps } from './offline_notice';
+import { OfflineNotice, SLIDE_MS, useBannerFold, type OfflineBannerProps } from './offline_notice';
 
 import { useOnline } from '@/core/offline/offline_providers';
-import { useShownLayout } from '@/design/scaffold/use_shown_layout';
-
-const SLIDE_MS = 250;
 
 export type { OfflineBannerProps };
 
@@ -28,20 +25,16 @@ export function OfflineBanner(props: OfflineBannerProps) {
  */
 export function OfflineBannerAuto() {
   const offline = !useOnline();
-  // The banner stays while it folds away, then leaves the accessibility tree.
-  const [folded, setFolded] = useState(!offline);
-  const [shownFor, setShownFor] = useState(offline);
-  if (shownFor !== offline) {
-    setShownFor(offline);
-    setFolded(false);
-  }
-  const [natural, setNatural] = useState(0);
+  const { natural, notice, setFolded } = useBannerFold(offline);
   const height = useSharedValue(0);
   // Only the latest fold may hide the banner: an older one can finish late.
   const generation = useRef(0);
-  const onFolded = useCallback((gen: number) => {
-    if (gen === generation.current) setFolded(true);
-  }, []);
+  const onFolded = useCallback(
+    (gen: number) => {
+      if (gen === generation.current) setFolded(true);
+    },
+    [setFolded],
+  );
 
   useEffect(() => {
     const gen = ++generation.current;
@@ -55,17 +48,9 @@ export function OfflineBannerAuto() {
   }, [offline, natural, height, onFolded]);
 
   const fold = useAnimatedStyle(() => ({ height: height.value }));
-  const onLayout = useShownLayout((e: LayoutChangeEvent) =>
-    setNatural(e.nativeEvent.layout.height),
-  );
-
   return (
     <Animated.View testID="offline-banner-auto" style={[styles.fold, fold]}>
-      {offline || !folded ? (
-        <View style={styles.measured} onLayout={onLayout}>
-          <OfflineNotice />
-        </View>
-      ) : null}
+      {notice}
     </Animated.View>
   );
 }
@@ -75,6 +60,4 @@ OfflineBanner.auto = (): ReactElement => <OfflineBannerAuto />;
 
 const styles = StyleSheet.create({
   fold: { width: '100%', overflow: 'hidden' },
-  // Measured at its own height whatever the fold's current height.
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

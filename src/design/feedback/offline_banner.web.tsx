@@ -1,12 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { OfflineNotice, type OfflineBannerProps } from './offline_notice';
+import { OfflineNotice, SLIDE_MS, useBannerFold, type OfflineBannerProps } from './offline_notice';
 
 import { useOnline } from '@/core/offline/offline_providers';
-import { useShownLayout } from '@/design/scaffold/use_shown_layout';
-
-const SLIDE_MS = 250;
 
 export type { OfflineBannerProps };
 
@@ -22,33 +19,19 @@ export function OfflineBanner(props: OfflineBannerProps) {
  */
 export function OfflineBannerAuto() {
   const offline = !useOnline();
-  // The banner stays while it folds away, then leaves the accessibility tree.
-  const [folded, setFolded] = useState(!offline);
-  const [shownFor, setShownFor] = useState(offline);
-  if (shownFor !== offline) {
-    setShownFor(offline);
-    setFolded(false);
-  }
-  const [natural, setNatural] = useState(0);
+  const { natural, notice, setFolded } = useBannerFold(offline);
   useEffect(() => {
     if (offline) return;
     // Only the latest fold hides the banner: coming back online cancels it.
     const timer = setTimeout(() => setFolded(true), SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [offline]);
-  const onLayout = useShownLayout((e: LayoutChangeEvent) =>
-    setNatural(e.nativeEvent.layout.height),
-  );
+  }, [offline, setFolded]);
   return (
     <View
       testID="offline-banner-auto"
       style={[styles.fold, styles.slide, { height: offline ? natural : 0 }]}
     >
-      {offline || !folded ? (
-        <View style={styles.measured} onLayout={onLayout}>
-          <OfflineNotice />
-        </View>
-      ) : null}
+      {notice}
     </View>
   );
 }
@@ -64,6 +47,4 @@ const styles = StyleSheet.create({
     // The phone's ease-out cubic.
     transitionTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
   } as object,
-  // Measured at its own height whatever the fold's current height.
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

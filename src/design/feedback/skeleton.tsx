@@ -8,17 +8,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { SkeletonProps } from './skeleton_props';
+import { PULSE_MS, skeletonShape, STILL_T, type SkeletonProps } from './skeleton_props';
 
 import { useOru, useReduceMotion } from '@/core/theme/oru_theme_provider';
-
-const PULSE_MS = 1100;
-const STILL_T = 0.3;
 
 export type { SkeletonProps };
 
 /** A placeholder box that pulses while its screen loads; the list around it names it. */
-export function Skeleton({ width, height, radius = 6, circle = false }: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
   const oru = useOru();
   const reduceMotion = useReduceMotion();
   const t = useSharedValue(reduceMotion ? STILL_T : 0);
@@ -37,9 +34,7 @@ export function Skeleton({ width, height, radius = 6, circle = false }: Skeleton
   const pulse = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(t.value, [0, 1], [from, to]),
   }));
-  const shape = circle
-    ? { width: height, height, borderRadius: height / 2 }
-    : { width: width ?? ('100%' as const), height, borderRadius: radius };
+  const shape = skeletonShape(props);
   return (
     <Animated.View
       testID="skeleton"

@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SkeletonProps } from './skeleton_props';
+import { PULSE_MS, skeletonShape, STILL_T, type SkeletonProps } from './skeleton_props';
 
 import { useOru, useReduceMotion } from '@/core/theme/oru_theme_provider';
-
-const PULSE_MS = 1100;
-const STILL_T = 0.3;
 
 export type { SkeletonProps };
 
@@ -14,12 +11,10 @@ export type { SkeletonProps };
  * web the pulse is a CSS animation of the stronger fill over the softer one, so no animation
  * library loads with the first screen.
  */
-export function Skeleton({ width, height, radius = 6, circle = false }: SkeletonProps) {
+export function Skeleton(props: SkeletonProps) {
   const oru = useOru();
   const reduceMotion = useReduceMotion();
-  const shape = circle
-    ? { width: height, height, borderRadius: height / 2 }
-    : { width: width ?? ('100%' as const), height, borderRadius: radius };
+  const shape = skeletonShape(props);
   return (
     <View
       testID="skeleton"

@@ -1,14 +1,9 @@
-import { I18n } from '@/core/i18n/i18n';
-import { LazyArea } from '@/core/router/lazy_area';
+import { portalArea } from '@/core/router/lazy_area';
 
-/** The funder portal, loaded the first time one of its screens opens; its messages come with it. */
-export const funderArea = new LazyArea(() =>
-  import('./funder_area').then(async (area) => {
-    for (const [source, tables] of area.funderPortal.messages) I18n.register(source, tables);
-    // A portal opened in Hindi waits for its Hindi tables too.
-    await I18n.offer('hi', area.funderPortal.hindi);
-    return area;
-  }),
+/** The funder portal, loaded the first time one of its screens opens. */
+export const funderArea = portalArea(
+  () => import('./funder_area'),
+  (area) => area.funderPortal,
 );
 
 export const FunderApplicationDetailScreen = funderArea.screen(

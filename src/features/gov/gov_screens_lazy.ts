@@ -1,14 +1,9 @@
-import { I18n } from '@/core/i18n/i18n';
-import { LazyArea } from '@/core/router/lazy_area';
+import { portalArea } from '@/core/router/lazy_area';
 
-/** The government portal, loaded the first time one of its screens opens; its messages come with it. */
-export const govArea = new LazyArea(() =>
-  import('./gov_area').then(async (area) => {
-    for (const [source, tables] of area.govPortal.messages) I18n.register(source, tables);
-    // A portal opened in Hindi waits for its Hindi tables too.
-    await I18n.offer('hi', area.govPortal.hindi);
-    return area;
-  }),
+/** The government portal, loaded the first time one of its screens opens. */
+export const govArea = portalArea(
+  () => import('./gov_area'),
+  (area) => area.govPortal,
 );
 
 export const GovHomeScreen = govArea.screen((area) => area.GovHomeScreen);

@@ -1,14 +1,9 @@
-import { I18n } from '@/core/i18n/i18n';
-import { LazyArea } from '@/core/router/lazy_area';
+import { portalArea } from '@/core/router/lazy_area';
 
-/** The NGO portal, loaded the first time one of its screens opens; its messages come with it. */
-export const ngoArea = new LazyArea(() =>
-  import('./ngo_area').then(async (area) => {
-    for (const [source, tables] of area.ngoPortal.messages) I18n.register(source, tables);
-    // A portal opened in Hindi waits for its Hindi tables too.
-    await I18n.offer('hi', area.ngoPortal.hindi);
-    return area;
-  }),
+/** The NGO portal, loaded the first time one of its screens opens. */
+export const ngoArea = portalArea(
+  () => import('./ngo_area'),
+  (area) => area.ngoPortal,
 );
 
 export const NgoApplicationScreen = ngoArea.screen((area) => area.NgoApplicationScreen);

@@ -1,14 +1,9 @@
-import { I18n } from '@/core/i18n/i18n';
-import { LazyArea } from '@/core/router/lazy_area';
+import { portalArea } from '@/core/router/lazy_area';
 
-/** The verifier portal, loaded the first time one of its screens opens; its messages come with it. */
-export const verifierArea = new LazyArea(() =>
-  import('./verifier_area').then(async (area) => {
-    for (const [source, tables] of area.verifierPortal.messages) I18n.register(source, tables);
-    // A portal opened in Hindi waits for its Hindi tables too.
-    await I18n.offer('hi', area.verifierPortal.hindi);
-    return area;
-  }),
+/** The verifier portal, loaded the first time one of its screens opens. */
+export const verifierArea = portalArea(
+  () => import('./verifier_area'),
+  (area) => area.verifierPortal,
 );
 
 export const VerifierMoreScreen = verifierArea.screen((area) => area.VerifierMoreScreen);
