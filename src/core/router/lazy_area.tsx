@@ -7,32 +7,42 @@ import { I18n } from '@/core/i18n/i18n';
 /**
  * A part of the app that is loaded the first time it is opened: on the web its own script,
  * on the phone modules left unevaluated until then. Every screen of the part waits for the
- * same load; once it is in, they render at once.
+ * same load; once it is in, they render at once. A loader may also hand the module over at
+ * once (a lazy `require` on the phone).
  */
 export class LazyArea<M> {
   private module: M | null = null;
   private loading: Promise<M> | null = null;
 
-  constructor(private readonly loader: () => Promise<M>) {}
+  constructor(private readonly loader: () => M | Promise<M>) {}
 
   /** The part's module once loaded; null before. */
   get loaded(): M | null {
     return this.module;
   }
 
-  /** Loads the part once; a failed load (a script that could not be fetched) is tried again. */
-  load(): Promise<M> {
-    this.loading ??= this.loader().then(
-      (module) => {
-        this.module = module;
-        return module;
-      },
+  /**
+   * The module if it is in (or the loader hands it over at once), else the load under way;
+   * a failed load (a script that could not be fetched) is tried again on the next ask.
+   */
+  get(): M | Promise<M> {
+    if (this.module !== null) return this.module;
+    if (this.loading) return this.loading;
+    const got = this.loader();
+    if (!(got instanceof Promise)) return (this.module = got);
+    return (this.loading = got.then(
+      (module) => (this.module = module),
       (error: unknown) => {
         this.loading = null;
         throw error;
       },
-    );
-    return this.loading;
+    ));
+  }
+
+  /** Loads the part once: every call has the same promise. */
+  load(): Promise<M> {
+    const got = this.get();
+    return got instanceof Promise ? got : (this.loading ??= Promise.resolve(got));
   }
 
   /**

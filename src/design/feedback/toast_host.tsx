@@ -5,10 +5,11 @@ import { useStore } from 'zustand';
 import { attachToastHost, toastStore } from './toast';
 import { loadToastView } from './toast_view_loader';
 
+import { LazyArea } from '@/core/router/lazy_area';
 import { useReduceMotion } from '@/core/theme/oru_theme_provider';
-import { LazyPart, useLazyPart } from '@/design/motion/lazy_part';
+import { useLazyPart } from '@/design/motion/lazy_part';
 
-const toastView = new LazyPart(loadToastView);
+const toastView = new LazyArea(loadToastView);
 
 /**
  * Where `Toast.show` draws: mount one at the app's root, after the app's content. The toast

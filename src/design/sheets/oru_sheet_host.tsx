@@ -7,9 +7,10 @@ import { onSheetBack } from './sheet_back';
 import { loadSheetLayer } from './sheet_layer_loader';
 import { attachSheetHost, sheetStore, type SheetEntry } from './show_oru_sheet';
 
+import { LazyArea } from '@/core/router/lazy_area';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import { useFocusRing } from '@/design/buttons/focus_ring';
-import { LazyPart, useLazyPart } from '@/design/motion/lazy_part';
+import { useLazyPart } from '@/design/motion/lazy_part';
 import { InertView } from '@/design/scaffold/inert_view';
 
 /**
@@ -48,7 +49,7 @@ export function OruSheetHost({ children }: { children: ReactNode }) {
   );
 }
 
-const sheetLayer = new LazyPart(loadSheetLayer);
+const sheetLayer = new LazyArea(loadSheetLayer);
 
 /**
  * The sheets' layer, loaded when the first sheet opens: the sheet library, with its gestures

@@ -7,7 +7,7 @@ import { OruSpace } from '@/core/theme/oru_space';
 import { useOru } from '@/core/theme/oru_theme_provider';
 import type { FieldEvidence } from '@/data/field/field_models';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
-import { useOutboxImage } from '@/design/media/outbox_image';
+import { OutboxThumb } from '@/design/media/outbox_thumb';
 import { OruText } from '@/design/oru_text';
 
 const PENDING_LIMIT = 4;
@@ -17,21 +17,6 @@ export function pendingEvidence(outboxItems: readonly OutboxItem[]): readonly Ou
   return outboxItems
     .filter((item) => item.kind === OutboxKinds.fieldEvidence && item.status !== 'done')
     .slice(0, PENDING_LIMIT);
-}
-
-function PendingThumb({ item, onTap }: { item: OutboxItem; onTap: () => void }) {
-  const image = useOutboxImage(item);
-  return (
-    <EvidenceThumb
-      image={image ?? undefined}
-      caption={item.title}
-      capturedAt={item.createdAt}
-      geotagged={item.fields.lat != null}
-      isVideo={item.fields.mode === 'video'}
-      uploadStatus={item.status}
-      onTap={onTap}
-    />
-  );
 }
 
 export type RecentStripProps = {
@@ -66,7 +51,7 @@ export function RecentStrip({ outboxItems, recentEvidence, onTap }: RecentStripP
     >
       {pending.map((item) => (
         <View key={item.id} style={styles.cell} testID="recent-thumb">
-          <PendingThumb item={item} onTap={onTap} />
+          <OutboxThumb item={item} onTap={onTap} />
         </View>
       ))}
       {recentEvidence.map(({ item, milestoneTitle }) => (

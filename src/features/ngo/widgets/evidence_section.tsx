@@ -22,7 +22,7 @@ import { SyncStrip } from '@/design/feedback/sync_strip';
 import { Glyph } from '@/design/glyph_table';
 import { pageInsets } from '@/design/layout/page_insets';
 import { EvidenceThumb } from '@/design/media/evidence_thumb';
-import { useOutboxImage } from '@/design/media/outbox_image';
+import { OutboxThumb } from '@/design/media/outbox_thumb';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 
@@ -116,7 +116,7 @@ function EvidenceGrid({
     );
   }
   const tiles: ReactNode[] = [
-    ...pending.map((item) => <PendingThumb key={`outbox-${item.id}`} item={item} />),
+    ...pending.map((item) => <OutboxThumb key={`outbox-${item.id}`} item={item} />),
     ...items.map((item, i) => <Thumb key={`evidence-${item.uuid}-${i}`} item={item} />),
   ];
   const rows: ReactNode[][] = [];
@@ -133,21 +133,6 @@ function EvidenceGrid({
         </View>
       ))}
     </View>
-  );
-}
-
-/** A capture still in the outbox, drawn from this phone's copy. */
-function PendingThumb({ item }: { item: OutboxItem }) {
-  const image = useOutboxImage(item);
-  return (
-    <EvidenceThumb
-      image={image ?? undefined}
-      caption={item.title}
-      capturedAt={item.createdAt}
-      geotagged={item.fields.lat != null}
-      isVideo={false}
-      uploadStatus={item.status}
-    />
   );
 }
 
