@@ -52,6 +52,30 @@ describe('each portal loads when it opens', () => {
     await context.close();
   });
 
+  it('keeps the gesture, animation and sheet libraries out of the first screen’s scripts', async () => {
+    const { context, page } = await openPhone(browser);
+    const fetched = scriptsFetched(page);
+    const motion = page.waitForResponse((r) => /\/motion_parts-[0-9a-f]+\.js$/.test(r.url()));
+    await page.addInitScript(() => localStorage.setItem('app.intro_seen', 'true'));
+    await page.goto(baseUrl());
+    await page.getByTestId('persona-ngo.tap').waitFor();
+    // The page's own script tags (not those added later): what runs before the first screen.
+    const html = await (await page.request.get(baseUrl())).text();
+    const first = [...html.matchAll(/<script src="([^"]+)"/g)].map(
+      (m) => new URL(m[1], baseUrl()).href,
+    );
+    expect(first.length).toBeGreaterThan(1);
+    const texts = await Promise.all(first.map(async (src) => (await page.request.get(src)).text()));
+    const markers = ['[Reanimated]', '[Worklets]', 'GestureHandlerRootView', 'BottomSheetModal'];
+    for (const text of texts) expect(markers.filter((m) => text.includes(m))).toEqual([]);
+    // Fetched once the first screen is idle, so a sheet or a toast still opens offline.
+    const script = await (await motion).text();
+    expect(markers.filter((m) => script.includes(m))).toEqual(markers);
+    expect(areasOf(fetched)).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['ngo', '/ngo/home', 'ngo'],
     ['field', '/field/today', 'field'],

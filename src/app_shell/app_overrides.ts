@@ -7,8 +7,8 @@ import {
 import { portalTabsProvider } from '@/core/router/portal_tabs';
 import { override, type Override } from '@/core/state/provider_container';
 import { accountOverrides } from '@/data/account/account_providers';
-import { fieldDemoReceiver, fieldEvidenceDone } from '@/data/field/field_outbox_hooks';
-import { ngoDemoReceiver, ngoEvidenceDone } from '@/data/ngo/ngo_outbox_hooks';
+import { fieldDemoReceiver, fieldEvidenceDone } from '@/features/field/field_outbox_hooks';
+import { ngoDemoReceiver, ngoEvidenceDone } from '@/features/ngo/ngo_outbox_hooks';
 
 /**
  * What the layers below the app shell are handed: the data layer's account repositories, the

@@ -1,9 +1,6 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useOruSheet } from './show_oru_sheet';
 
 import { useOru } from '@/core/theme/oru_theme_provider';
 
@@ -24,22 +21,19 @@ export function OruSheetFrame({ children, scrollable = false }: OruSheetFramePro
   const oru = useOru();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const inSheet = useOruSheet() !== null;
   const body = (
     <View style={[styles.body, { paddingBottom: Math.max(insets.bottom, 16) }]}>{children}</View>
   );
-  // Outside a sheet (a preview on a page) there is no sheet gesture to share the scroll with.
-  const Scroll = inSheet ? BottomSheetScrollView : ScrollView;
   return (
     <View style={styles.column}>
       <View style={[styles.grabber, { backgroundColor: oru.fillStrong }]} />
       {scrollable ? (
-        <Scroll
+        <ScrollView
           style={[styles.scroll, { maxHeight: windowHeight - insets.top - GRABBER_EXTENT }]}
           contentContainerStyle={styles.scrollContent}
         >
           {body}
-        </Scroll>
+        </ScrollView>
       ) : (
         body
       )}

@@ -1,12 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { PopIn, RiseIn } from './celebration_motion';
 
 import { useT } from '@/core/i18n/i18n_context';
 import { OruSpace } from '@/core/theme/oru_space';
@@ -17,9 +11,6 @@ import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
-const FADE_MS = 420;
-const POP_MS = 520;
-const RISE = 12;
 const TILE = 44;
 const TILE_RADIUS = 14;
 
@@ -35,44 +26,23 @@ export function CelebrationBanner({ title, message, onClose }: CelebrationBanner
   const t = useT();
   const radius = useOruRadii().card;
   const reduceMotion = useReduceMotion();
-  const shown = useSharedValue(reduceMotion ? 1 : 0);
-  const pop = useSharedValue(reduceMotion ? 1 : 0.6);
-
-  // Plays once, when first shown: from where it stands to 1, so a rebuild leaves it still.
-  // The setting is known only after the first frame: once it asks for stillness, stand still.
-  useEffect(() => {
-    if (reduceMotion) {
-      cancelAnimation(shown);
-      cancelAnimation(pop);
-      shown.value = 1;
-      pop.value = 1;
-      return;
-    }
-    shown.value = withTiming(1, { duration: FADE_MS, easing: Easing.out(Easing.cubic) });
-    pop.value = withTiming(1, { duration: POP_MS, easing: Easing.elastic(1) });
-  }, [reduceMotion, shown, pop]);
-
-  const entrance = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ translateY: (1 - shown.value) * RISE }],
-  }));
-  const tileScale = useAnimatedStyle(() => ({ transform: [{ scale: pop.value }] }));
-
   return (
-    <Animated.View
+    <RiseIn
+      still={reduceMotion}
       testID="celebration-banner"
       accessible
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.box, { backgroundColor: oru.goodTint, borderRadius: radius }, entrance]}
+      style={[styles.box, { backgroundColor: oru.goodTint, borderRadius: radius }]}
     >
       <View style={styles.row}>
-        <Animated.View
+        <PopIn
+          still={reduceMotion}
           testID="celebration-tile"
-          style={[styles.tile, { backgroundColor: oru.good }, tileScale]}
+          style={[styles.tile, { backgroundColor: oru.good }]}
         >
           <OruIcon glyph={Glyph.partyPopper} size={24} color="#FFFFFF" />
-        </Animated.View>
+        </PopIn>
         <Gap size="md" across />
         <View style={styles.text}>
           <OruText variant="headline" color={oru.goodText}>
@@ -94,7 +64,7 @@ export function CelebrationBanner({ title, message, onClose }: CelebrationBanner
           />
         ) : null}
       </View>
-    </Animated.View>
+    </RiseIn>
   );
 }
 

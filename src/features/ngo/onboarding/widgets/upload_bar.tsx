@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+
+import { UploadSweep } from './upload_sweep';
 
 import { useOru, useReduceMotion } from '@/core/theme/oru_theme_provider';
-
-// Until the first bytes are counted a short segment sweeps the track.
-const SWEEP = {
-  from: { left: '-30%' },
-  to: { left: '100%' },
-} as const;
 
 export type UploadBarProps = {
   /** 0 to 1; 0 shows the moving bar of an upload that has not reported yet. */
@@ -36,20 +31,7 @@ export function UploadBar({ progress, label }: UploadBarProps) {
       {known ? (
         <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: oru.accent }]} />
       ) : (
-        <Animated.View
-          style={[
-            styles.sweep,
-            { backgroundColor: oru.accent },
-            still
-              ? null
-              : {
-                  animationName: SWEEP,
-                  animationDuration: '1.2s',
-                  animationIterationCount: 'infinite',
-                  animationTimingFunction: 'ease-in-out',
-                },
-          ]}
-        />
+        <UploadSweep style={[styles.sweep, { backgroundColor: oru.accent }]} still={still} />
       )}
     </View>
   );
