@@ -166,11 +166,19 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * sheet caught half faded in would be judged at a contrast it never settles at.
  */
 async function settleAnimations(page: Page): Promise<void> {
+  // CSS animations that end (an entrance, not a spinner) leave no trace in the inline styles:
+  // they count while they play.
   const look = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
-        .map((el) => `${el.style.opacity}|${el.style.transform}`)
-        .join(';'),
+    page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+          .map((el) => `${el.style.opacity}|${el.style.transform}`)
+          .join(';') +
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => `|${a.currentTime}`)
+          .join(''),
     );
   let before = await look();
   for (let i = 0; i < 25; i++) {
