@@ -3,8 +3,16 @@
 function fakePage() {
   const fonts = new EventTarget();
   const measured: string[] = [];
+  const fontsSet: string[] = [];
+  let current = '';
   const ctx = {
-    font: '',
+    get font() {
+      return current;
+    },
+    set font(value: string) {
+      fontsSet.push(value);
+      current = value;
+    },
     measureText(text: string) {
       measured.push(`${ctx.font}|${text}`);
       const scale = ctx.font.startsWith('20px') ? 2 : 1;
@@ -12,7 +20,7 @@ function fakePage() {
     },
   };
   const document = { fonts, createElement: () => ({ getContext: () => ctx }) };
-  return { document, fonts, measured };
+  return { document, fonts, measured, fontsSet };
 }
 
 describe('textWidth', () => {
@@ -52,6 +60,18 @@ describe('textWidth', () => {
     page.fonts.dispatchEvent(new Event('loadingdone'));
     textWidth('Inbox', font(10));
     expect(page.measured).toHaveLength(2);
+  });
+
+  it('sets the canvas font only when it changes, and again once faces have loaded', () => {
+    textWidth('Inbox', font(10));
+    textWidth('Home', font(10));
+    textWidth('More', font(20));
+    textWidth('Sync', font(20));
+    expect(page.fontsSet).toEqual(['10px "Inter_600SemiBold"', '20px "Inter_600SemiBold"']);
+    page.fonts.dispatchEvent(new Event('loadingdone'));
+    textWidth('Sync', font(20));
+    expect(page.fontsSet).toHaveLength(3);
+    expect(textWidth('Home', font(10))).toBe(40);
   });
 
   it('measures nothing where there is no page', () => {

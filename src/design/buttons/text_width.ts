@@ -9,6 +9,8 @@ export type TextFont = {
 
 const widths = new Map<string, number>();
 let context: CanvasRenderingContext2D | null | undefined;
+// Setting the canvas's font parses it each time: only when it changes.
+let contextFont: string | null = null;
 let fontsSeen = 0;
 const listeners = new Set<() => void>();
 
@@ -19,6 +21,8 @@ function canvas(): CanvasRenderingContext2D | null {
   // A face that arrives late changes every width taken before it.
   document.fonts?.addEventListener('loadingdone', () => {
     widths.clear();
+    // The canvas takes a face that came late only when its font is set again.
+    contextFont = null;
     fontsSeen += 1;
     for (const listener of listeners) listener();
   });
@@ -35,7 +39,10 @@ export function textWidth(text: string, { font, letterSpacing, tabular }: TextFo
   if (known !== undefined) return known;
   const ctx = canvas();
   if (ctx == null) return 0;
-  ctx.font = font;
+  if (contextFont !== font) {
+    ctx.font = font;
+    contextFont = font;
+  }
   let width = ctx.measureText(text).width;
   if (tabular) {
     // The canvas draws proportional figures; tabular ones are as wide as the widest.

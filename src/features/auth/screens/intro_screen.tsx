@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -47,7 +48,9 @@ export function IntroScreen() {
   const mounted = useMounted();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The pager spans the window: its pages are laid out at their width from the first frame,
+  // not drawn once at none and again once measured.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // The page the Next button is moving to; scroll positions on the way there are not changes.
   const heading = useRef<number | null>(null);
 
