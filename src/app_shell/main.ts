@@ -28,13 +28,22 @@ export type StartupSteps = {
   chooseApiBase: () => Promise<string>;
 };
 
+// The probe's HTTP client is not needed to draw: it is loaded once a frame has gone out, not
+// in the way of the first screen. Whatever needs the base waits for it as before.
+const afterAFrame = (): Promise<void> =>
+  typeof requestAnimationFrame === 'function'
+    ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    : Promise.resolve();
+
 export const defaultStartupSteps: StartupSteps = {
   openPreferences: () => AsyncStoragePreferences.open(),
   openOutbox: () => openOutbox(),
   chooseApiBase: () =>
-    new ApiBaseResolver(AppConfig.primaryApiBase, AppConfig.fallbackApiBase, (base) =>
-      probeThemeEndpoint(base),
-    ).resolve(),
+    afterAFrame().then(() =>
+      new ApiBaseResolver(AppConfig.primaryApiBase, AppConfig.fallbackApiBase, (base) =>
+        probeThemeEndpoint(base),
+      ).resolve(),
+    ),
 };
 
 /**
