@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { main, type StartupSteps } from './main';
+import { afterAFrame, main, type StartupSteps } from './main';
 
 import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
 import { AppConfig } from '@/core/config/app_config';
@@ -122,5 +122,42 @@ describe('main', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('afterAFrame', () => {
+  const global = globalThis as { requestAnimationFrame?: (cb: () => void) => number };
+  let frames: (() => void)[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    global.requestAnimationFrame = (cb) => frames.push(cb);
+  });
+  afterEach(() => {
+    delete global.requestAnimationFrame;
+    jest.useRealTimers();
+  });
+
+  const settled = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+
+  it('waits for a frame to go out, then goes on at once', async () => {
+    const done = settled(afterAFrame());
+    await jest.advanceTimersByTimeAsync(100);
+    expect(done()).toBe(false);
+    frames.forEach((frame) => frame());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(true);
+  });
+
+  it('does not wait forever on a page in the background, which draws no frames', async () => {
+    const done = settled(afterAFrame());
+    await jest.advanceTimersByTimeAsync(249);
+    expect(done()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done()).toBe(true);
   });
 });

@@ -29,10 +29,14 @@ export type StartupSteps = {
 };
 
 // The probe's HTTP client is not needed to draw: it is loaded once a frame has gone out, not
-// in the way of the first screen. Whatever needs the base waits for it as before.
-const afterAFrame = (): Promise<void> =>
+// in the way of the first screen. A page in the background draws no frames: then a moment later.
+// Whatever needs the base waits for it as before.
+export const afterAFrame = (): Promise<void> =>
   typeof requestAnimationFrame === 'function'
-    ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    ? new Promise((resolve) => {
+        setTimeout(resolve, 250);
+        requestAnimationFrame(() => setTimeout(resolve, 0));
+      })
     : Promise.resolve();
 
 export const defaultStartupSteps: StartupSteps = {
