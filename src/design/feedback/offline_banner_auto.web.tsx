@@ -1,16 +1,9 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineNotice, SLIDE_MS, useBannerFold, type OfflineBannerProps } from './offline_notice';
+import { SLIDE_MS, useBannerFold } from './offline_notice';
 
 import { useOnline } from '@/core/offline/offline_providers';
-
-export type { OfflineBannerProps };
-
-/** The notice that the device is offline. */
-export function OfflineBanner(props: OfflineBannerProps) {
-  return <OfflineNotice {...props} />;
-}
 
 /**
  * The banner that shows itself while the device is known to be offline; while the state is
@@ -35,9 +28,6 @@ export function OfflineBannerAuto() {
     </View>
   );
 }
-
-/** The automatic form, for a scaffold's banner slot: `banner={OfflineBanner.auto()}`. */
-OfflineBanner.auto = (): ReactElement => <OfflineBannerAuto />;
 
 const styles = StyleSheet.create({
   fold: { width: '100%', overflow: 'hidden' },
