@@ -52,11 +52,13 @@ describe('start-up', () => {
     await browser.close();
   });
 
-  it('shows the intro while the probe of the API base is still unanswered', async () => {
+  it('probes the API base once the intro is drawn, and keeps the intro while the probe is unanswered', async () => {
     const { context, page } = await openPhone(browser);
     const held: Route[] = [];
-    await page.route(PROBE, (route) => {
+    const introWhenAsked: number[] = [];
+    await page.route(PROBE, async (route) => {
       held.push(route);
+      introWhenAsked.push(await page.getByTestId('intro-skip').count());
     });
     // The probe gives up after 4 s; the intro must be up before that, not after.
     let probeEnded = false;
@@ -67,7 +69,11 @@ describe('start-up', () => {
     page.on('requestfinished', ended);
     await page.goto(baseUrl());
     await page.getByTestId('intro-skip').waitFor({ timeout: 10_000 });
-    expect(held).toHaveLength(1);
+    // A signed-out start needs no server to draw: the probe goes out after the first screen.
+    for (let waited = 0; introWhenAsked.length === 0 && waited < 10_000; waited += 50) {
+      await page.waitForTimeout(50);
+    }
+    expect(introWhenAsked).toEqual([1]);
     expect(probeEnded).toBe(false);
     await screenshot(page, 'start-up-probe-held');
     expect(pageErrors(page)).toEqual([]);

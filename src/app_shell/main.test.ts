@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { markFirstScreenDrawn } from './first_screen';
 import { afterAFrame, main, type StartupSteps } from './main';
 
 import { apiBaseControllerProvider, apiBaseReadyProvider } from '@/core/config/api_base_controller';
@@ -13,6 +14,7 @@ import { outboxStoreProvider } from '@/core/offline/offline_providers';
 import { DeferredOutboxStore, openOutbox } from '@/core/offline/open_outbox';
 import { SqliteOutboxStore } from '@/core/offline/sqlite_outbox_store';
 import { MemoryPreferences, prefsProvider } from '@/core/storage/preferences';
+import { SecureTokenStore } from '@/core/storage/secure_token_store';
 
 function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
   return {
@@ -122,6 +124,48 @@ describe('main', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('when the API base is first wanted', () => {
+  const settled = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+
+  // The probe never answers here: nothing goes to a server.
+  async function start() {
+    let wanted!: Promise<void>;
+    await main(
+      steps({
+        chooseApiBase: (w) => {
+          wanted = w;
+          return new Promise(() => {});
+        },
+      }),
+    );
+    return { wanted: settled(wanted), raw: wanted };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('at once when a stored session is to be restored, which needs the server', async () => {
+    jest.spyOn(SecureTokenStore.prototype, 'readToken').mockResolvedValue('stored-token');
+    const { raw } = await start();
+    await raw;
+  });
+
+  it('signed out, only once the first screen is drawn', async () => {
+    // A store that takes a moment, as a phone's secure store does.
+    jest
+      .spyOn(SecureTokenStore.prototype, 'readToken')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(null), 30)));
+    const { wanted, raw } = await start();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(wanted()).toBe(false);
+    markFirstScreenDrawn();
+    await raw;
   });
 });
 

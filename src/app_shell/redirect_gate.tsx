@@ -1,6 +1,8 @@
 import { useGlobalSearchParams, usePathname, useRouter, useSegments, type Href } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { markFirstScreenDrawn } from './first_screen';
+
 import { debugLog } from '@/core/debug_log';
 import { galleryAllowedProvider, portalHomesProvider } from '@/core/router/portal_tabs';
 import { AppRoutes, redirectFor, type RedirectInput } from '@/core/router/redirect';
@@ -38,7 +40,11 @@ export function useRedirectTarget(): string | null {
  * starts no queries before the redirect takes the user away.
  */
 export function RedirectGate({ children }: { children: ReactNode }) {
-  return useRedirectTarget() === null ? children : null;
+  const shown = useRedirectTarget() === null;
+  useEffect(() => {
+    if (shown) markFirstScreenDrawn();
+  }, [shown]);
+  return shown ? children : null;
 }
 
 /** Stops a redirect loop: at most `limit` redirects without a location that stays. */
