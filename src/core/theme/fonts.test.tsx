@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
+import type { loadAsync } from 'expo-font';
 
 import { DEVANAGARI_FACES, INTER_FACES } from './font_faces';
-import { FONT_WAIT_MS, useOruFonts } from './fonts';
+import { FONT_WAIT_MS } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
-const mockLoadAsync = loadAsync as jest.MockedFunction<typeof loadAsync>;
+// The module remembers the faces it loaded: each test starts from a fresh one.
+let fonts: typeof import('./fonts');
+let mockLoadAsync: jest.MockedFunction<typeof loadAsync>;
+const useOruFonts = (lang: 'en' | 'hi') => fonts.useOruFonts(lang);
 
 /** Every face asked for so far, in any call. */
 const asked = () =>
@@ -18,8 +21,14 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
+// The renderer's React, handed to each fresh module.
+const react = jest.requireActual<typeof import('react')>('react');
+
+beforeEach(async () => {
+  jest.resetModules();
+  jest.doMock('react', () => react);
+  fonts = await import('./fonts');
+  mockLoadAsync = (await import('expo-font')).loadAsync as typeof mockLoadAsync;
   jest.useFakeTimers();
 });
 
@@ -58,5 +67,15 @@ describe('useOruFonts', () => {
     // Nor later, beside the first screen.
     await advance(10_000);
     expect(asked()).toEqual([...faces].sort());
+  });
+
+  it('draws the first frame at once when the faces came while start-up ran', async () => {
+    mockLoadAsync.mockResolvedValue();
+    await act(() => fonts.awaitFonts('en'));
+    const { result } = renderHook(() => useOruFonts('en'));
+    expect(result.current).toBe(true);
+    // A language whose faces have not come still waits for them.
+    mockLoadAsync.mockImplementation(() => new Promise(() => {}));
+    expect(renderHook(() => useOruFonts('hi')).result.current).toBe(false);
   });
 });

@@ -35,13 +35,21 @@ export const ORU_FONTS: Readonly<Record<string, FontSource>> = {
 export const FONT_WAIT_MS = 300;
 
 let declared = false;
+const loaded = new Set<string>();
 
 function loadFaces(names: readonly string[]): Promise<void> {
   if (!declared) {
     declared = true;
     declareFontFaces(ORU_FONTS);
   }
-  return loadFontFaces(Object.fromEntries(names.map((name) => [name, ORU_FONTS[name]])));
+  return loadFontFaces(Object.fromEntries(names.map((name) => [name, ORU_FONTS[name]]))).then(() =>
+    names.forEach((name) => loaded.add(name)),
+  );
+}
+
+/** Whether every face a screen in `lang` draws with has already loaded. */
+function facesLoaded(lang: Lang): boolean {
+  return facesFor(lang).every((face) => loaded.has(face));
 }
 
 const unavailable = (e: unknown) => debugLog(`Fonts unavailable, using the platform's: ${e}`);
@@ -71,7 +79,8 @@ export function awaitFonts(lang: Lang, waitMs: number = FONT_WAIT_MS): Promise<v
 
 /** True once a first screen in `lang` may be drawn: see `awaitFonts`. */
 export function useOruFonts(lang: Lang): boolean {
-  const [ready, setReady] = useState(false);
+  // Faces that came while start-up ran draw the first frame at once, not a frame later.
+  const [ready, setReady] = useState(() => facesLoaded(lang));
   useEffect(() => {
     let alive = true;
     void awaitFonts(lang).then(() => {

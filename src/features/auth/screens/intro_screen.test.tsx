@@ -97,6 +97,17 @@ describe('the intro', () => {
     expect(skipOpacity()).toBe(1);
   });
 
+  it('draws the first page at once and the later ones once the first frame is out', () => {
+    open();
+    expect(screen.getByText('Every rupee, tracked')).toBeTruthy();
+    expect(screen.queryByTestId('intro-page-2')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByTestId('intro-page-2')).toBeTruthy();
+    expect(screen.getByTestId('intro-page-3')).toBeTruthy();
+  });
+
   it('stays when the preference cannot be written', async () => {
     const prefs = new MemoryPreferences();
     prefs.setBool = async () => {

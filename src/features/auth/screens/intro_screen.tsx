@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -53,6 +53,7 @@ export function IntroScreen() {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   // The page the Next button is moving to; scroll positions on the way there are not changes.
   const heading = useRef<number | null>(null);
+  const later = useLaterPages();
 
   const finish = async () => {
     try {
@@ -125,9 +126,13 @@ export function IntroScreen() {
           }}
           scrollEventThrottle={16}
         >
-          {PAGES.map((art, i) => (
-            <IntroPage key={art} n={(i + 1) as IntroPageNumber} art={art} width={width} />
-          ))}
+          {PAGES.map((art, i) =>
+            i === 0 || later ? (
+              <IntroPage key={art} n={(i + 1) as IntroPageNumber} art={art} width={width} />
+            ) : (
+              <View key={art} style={{ width }} />
+            ),
+          )}
         </ScrollView>
       </View>
       <View style={styles.dots} aria-hidden>
@@ -166,6 +171,25 @@ export function IntroScreen() {
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the pages after the first may be drawn: once the first frame is out, so the first
+ * page shows without waiting on pages nobody sees yet (a swipe comes long after).
+ */
+function useLaterPages(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return later;
 }
 
 /** The intro's pages, as their message keys number them. */
