@@ -136,7 +136,9 @@ export function createHttpInstance(
  * use the new one from their next request; a request in flight finishes on the old one.
  */
 export class HttpClient {
-  private instance: AxiosInstance;
+  // Built at the first request: a start that calls no server (signed out) does not load the
+  // HTTP library before its first screen.
+  private instance: AxiosInstance | null = null;
   private base: string;
   private readonly closers: (() => void)[] = [];
 
@@ -147,10 +149,10 @@ export class HttpClient {
     readonly ready: Promise<void> = Promise.resolve(),
   ) {
     this.base = base;
-    this.instance = build(base);
   }
 
   get current(): AxiosInstance {
+    this.instance ??= this.build(this.base);
     return this.instance;
   }
 
@@ -161,7 +163,7 @@ export class HttpClient {
   useBase(base: string): void {
     if (base === this.base) return;
     this.base = base;
-    this.instance = this.build(base);
+    this.instance = null;
   }
 
   onClose(closer: () => void): void {
