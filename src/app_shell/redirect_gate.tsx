@@ -40,10 +40,13 @@ export function useRedirectTarget(): string | null {
  * starts no queries before the redirect takes the user away.
  */
 export function RedirectGate({ children }: { children: ReactNode }) {
-  const shown = useRedirectTarget() === null;
+  const input = useRedirectInput();
+  const shown = redirectFor(input) === null;
+  // The splash only stands in while the session is restored: the first screen comes after it.
+  const first = shown && input.location !== AppRoutes.splash;
   useEffect(() => {
-    if (shown) markFirstScreenDrawn();
-  }, [shown]);
+    if (first) markFirstScreenDrawn();
+  }, [first]);
   return shown ? children : null;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { appOverrides } from './app_overrides';
+import { firstScreenDrawn } from './first_screen';
 import { MAX_REDIRECTS_IN_A_ROW, RedirectCounter } from './redirect_gate';
 import { RootNavigator } from './root_navigator';
 
@@ -95,6 +96,21 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the router and its redirect', () => {
+  // First in the file: the first screen is drawn once per app run.
+  it('counts the first screen as drawn past the splash, not on it', async () => {
+    let drawn = false;
+    void firstScreenDrawn.then(() => (drawn = true));
+    const container = containerWith({}, null);
+    const r = renderRouter(routes(container), { initialUrl: '/' });
+    expect(r.getPathname()).toBe('/splash');
+    await act(async () => {});
+    expect(drawn).toBe(false);
+    await settle();
+    expect(r.getPathname()).toBe('/auth/intro');
+    expect(drawn).toBe(true);
+    container.dispose();
+  });
+
   it.each([
     [{}, '/auth/intro'],
     [{ 'app.intro_seen': true }, '/auth/sign-in'],
