@@ -30,11 +30,6 @@ function useRedirectInput(): RedirectInput {
   };
 }
 
-/** Where the user should be instead of here, or null; re-evaluated on every session change. */
-export function useRedirectTarget(): string | null {
-  return redirectFor(useRedirectInput());
-}
-
 /**
  * Wraps every screen of the root stack: a screen in the wrong place is not mounted, so it
  * starts no queries before the redirect takes the user away.
