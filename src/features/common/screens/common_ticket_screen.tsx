@@ -138,7 +138,7 @@ function Thread({ ticket, now }: { ticket: Ticket; now: Date }) {
           </OruText>
         </View>
       </View>
-      {notice ? <Notice {...notice} /> : null}
+      {notice ? <TicketNotice {...notice} /> : null}
       {ticket.messages.map((message, i) => (
         <TicketBubble key={i} message={message} now={now} />
       ))}
@@ -146,7 +146,7 @@ function Thread({ ticket, now }: { ticket: Ticket; now: Date }) {
   );
 }
 
-function Notice({ glyph, text, tone }: { glyph: Glyph; text: MessageKey; tone: OruTone }) {
+function TicketNotice({ glyph, text, tone }: { glyph: Glyph; text: MessageKey; tone: OruTone }) {
   const t = useT();
   const colors = toneColors(useOru(), tone);
   const radius = useOruRadii().card;

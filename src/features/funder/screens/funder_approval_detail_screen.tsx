@@ -260,7 +260,7 @@ function ApprovalBody({ item }: { item: ApprovalItem }) {
 
       {notice ? (
         <PageInset top={OruSpace.md} bottom={0}>
-          <Notice notice={notice} />
+          <ApprovalOfferNotice notice={notice} />
         </PageInset>
       ) : null}
 
@@ -332,7 +332,7 @@ function ApprovalBody({ item }: { item: ApprovalItem }) {
 }
 
 /** Why the screen offers what it does, in the notice's tone. */
-function Notice({ notice }: { notice: ApprovalNotice }) {
+function ApprovalOfferNotice({ notice }: { notice: ApprovalNotice }) {
   const oru = useOru();
   const radii = useOruRadii();
   const { t } = useI18n();

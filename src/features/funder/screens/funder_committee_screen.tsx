@@ -33,7 +33,7 @@ import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
 
 /** The tone of an agenda item's decision: a deferred item reads as a draft does. */
-export function decisionTone(decision: string): OruTone {
+export function agendaDecisionTone(decision: string): OruTone {
   return toneForStatus(decision === 'deferred' ? 'draft' : decision);
 }
 
@@ -186,7 +186,7 @@ function ItemRow({ item, lang }: { item: CommitteeItem; lang: Lang }) {
           </OruText>
           <StatusPill
             label={tOr(lang, `funder.decision.${item.decision}`, item.decisionLabel)}
-            tone={decisionTone(item.decision)}
+            tone={agendaDecisionTone(item.decision)}
             dot
           />
         </View>

@@ -36,7 +36,7 @@ import {
   scopeLabel,
   themeLabel,
 } from '@/features/funder/widgets/ngo_look';
-import { levelLabel } from '@/features/funder/widgets/t_or';
+import { funderLevelLabel } from '@/features/funder/widgets/t_or';
 import { useToggleShortlist } from '@/features/funder/widgets/toggle_shortlist';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
@@ -132,7 +132,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
           </OruText>
           <View style={[styles.wrap, styles.centreRow, styles.levels]}>
             <StatusPill
-              label={levelLabel(lang, c.verificationLevel)}
+              label={funderLevelLabel(lang, c.verificationLevel)}
               tone="info"
               dot={false}
               icon={Glyph.badgeCheck}
@@ -195,7 +195,7 @@ function NgoBody({ profile }: { profile: NgoProfile }) {
                 iconColor={self ? oru.tertiaryLabel : oru.good}
                 trailing={
                   <StatusPill
-                    label={levelLabel(lang, r.verificationLevel)}
+                    label={funderLevelLabel(lang, r.verificationLevel)}
                     tone={self ? 'neutral' : 'good'}
                     dot
                   />

@@ -71,7 +71,7 @@ export function FunderProjectPage({ uuid }: { uuid: string }) {
         {asyncChildren(
           project,
           (p) => (
-            <ProjectBody
+            <FunderProjectBody
               uuid={uuid}
               project={p}
               evidence={evidence}
@@ -85,7 +85,7 @@ export function FunderProjectPage({ uuid }: { uuid: string }) {
   );
 }
 
-type ProjectBodyProps = {
+type FunderProjectBodyProps = {
   /** The page's id, which names the evidence location as the strip's data is keyed. */
   uuid: string;
   project: FunderProject;
@@ -94,7 +94,7 @@ type ProjectBodyProps = {
   retryEvidence: () => void;
 };
 
-function ProjectBody({ uuid, project: p, evidence, retryEvidence }: ProjectBodyProps) {
+function FunderProjectBody({ uuid, project: p, evidence, retryEvidence }: FunderProjectBodyProps) {
   const oru = useOru();
   const { lang, t } = useI18n();
   const navigation = useAppNavigation();

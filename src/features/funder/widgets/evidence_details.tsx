@@ -12,10 +12,10 @@ import { MapPreview } from '@/design/media/map_preview';
 import { OruText } from '@/design/oru_text';
 import { SheetTitle } from '@/design/sheets/sheet_dialog';
 import { showOruSheet } from '@/design/sheets/show_oru_sheet';
-import { levelLabel } from '@/features/funder/widgets/t_or';
+import { funderLevelLabel } from '@/features/funder/widgets/t_or';
 
 /** The tone of a verification level: checked at the source or by a donor reads as verified. */
-export function levelTone(level: string): OruTone {
+export function evidenceLevelTone(level: string): OruTone {
   return toneForStatus(level === 'source' || level === 'donor' ? 'verified' : 'submitted');
 }
 
@@ -41,7 +41,11 @@ export function EvidenceDetails({ item }: { item: EvidenceItem }) {
         </View>
       ) : null}
       <View style={[styles.pills, styles.block]}>
-        <StatusPill label={levelLabel(lang, item.status)} tone={levelTone(item.status)} dot />
+        <StatusPill
+          label={funderLevelLabel(lang, item.status)}
+          tone={evidenceLevelTone(item.status)}
+          dot
+        />
         {item.lat != null ? (
           <StatusPill label={t('funder.evidence.geo')} tone="info" dot icon={Glyph.mapPin} />
         ) : null}

@@ -14,7 +14,7 @@ import { StatusPill } from '@/design/indicators/status_pill';
 import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { readinessTone, themeLabel } from '@/features/funder/widgets/ngo_look';
-import { levelLabel } from '@/features/funder/widgets/t_or';
+import { funderLevelLabel } from '@/features/funder/widgets/t_or';
 import { useToggleShortlist } from '@/features/funder/widgets/toggle_shortlist';
 
 const BOOKMARK_SIZE = 44;
@@ -81,7 +81,7 @@ export function NgoTile({ card, onTap }: NgoTileProps) {
               />
             ) : null}
             <StatusPill
-              label={levelLabel(lang, card.verificationLevel)}
+              label={funderLevelLabel(lang, card.verificationLevel)}
               tone={card.verificationLevel === 'self' ? 'neutral' : 'info'}
               dot={false}
               icon={Glyph.badgeCheck}

@@ -1,4 +1,4 @@
-import { levelLabel, tOr } from './t_or';
+import { funderLevelLabel, tOr } from './t_or';
 
 import { I18n } from '@/core/i18n/i18n';
 import { funderStrings } from '@/features/funder/funder_strings';
@@ -26,13 +26,13 @@ describe('tOr', () => {
   });
 });
 
-describe('levelLabel', () => {
+describe('funderLevelLabel', () => {
   it.each<[string | null, string]>([
     ['source', 'Source-verified'],
     ['donor', 'Donor-verified'],
     [null, 'Self-declared'],
     ['field_audited', 'field_audited'],
   ])('names %p as %p', (level, text) => {
-    expect(levelLabel('en', level)).toBe(text);
+    expect(funderLevelLabel('en', level)).toBe(text);
   });
 });

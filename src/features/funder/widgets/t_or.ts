@@ -12,6 +12,6 @@ export function tOr(lang: Lang, key: string, fallback?: string | null): string {
 }
 
 /** How an NGO's record was verified; none reads as self-declared. */
-export function levelLabel(lang: Lang, level: string | null | undefined): string {
+export function funderLevelLabel(lang: Lang, level: string | null | undefined): string {
   return tOr(lang, `funder.level.${level ?? 'self'}`, level);
 }

@@ -55,7 +55,7 @@ export function GovProjectDetailBody({ uuid }: { uuid: string }) {
         {asyncBody(
           project,
           (shown) => (
-            <ProjectBody project={shown} />
+            <GovProjectBody project={shown} />
           ),
           retry,
           {
@@ -67,7 +67,7 @@ export function GovProjectDetailBody({ uuid }: { uuid: string }) {
   );
 }
 
-function ProjectBody({ project: p }: { project: GovProject }) {
+function GovProjectBody({ project: p }: { project: GovProject }) {
   const { t, lang } = useI18n();
   const oru = useOru();
   const place = p.mapPlace;

@@ -36,10 +36,10 @@ import { ngoAsync } from '@/features/ngo/ngo_async';
 import {
   documentExpiryPill,
   factDate,
-  levelTone,
+  documentLevelTone,
   versionSubtitle,
 } from '@/features/ngo/widgets/document_look';
-import { levelLabel } from '@/features/ngo/widgets/vault_look';
+import { vaultLevelLabel } from '@/features/ngo/widgets/vault_look';
 import { VersionUploadSheet } from '@/features/ngo/widgets/version_upload_sheet';
 
 /** One document of the vault: its state, its facts, its versions and a new one. */
@@ -120,8 +120,8 @@ function DocumentBody({ doc }: { doc: NgoDocument }) {
           <Stack row gap="sm" wrap>
             <StatusPill label={expiry.label} tone={expiry.tone} />
             <StatusPill
-              label={levelLabel(t, doc.verificationLevel)}
-              tone={levelTone(doc.verificationLevel)}
+              label={vaultLevelLabel(t, doc.verificationLevel)}
+              tone={documentLevelTone(doc.verificationLevel)}
               icon={Glyph.shieldCheck}
             />
           </Stack>

@@ -30,7 +30,7 @@ import {
   ALL_CHIP,
   EXPIRING_CHIP,
   filtersForChips,
-  levelLabel,
+  vaultLevelLabel,
   needsAttention,
   selectedChip,
   vaultFileType,
@@ -133,7 +133,7 @@ function VaultList({ page }: { page: DocumentsPage }) {
         return (
           <DocumentTile
             title={doc.title}
-            subtitle={`${doc.categoryLabel} \u00b7 ${levelLabel(t, doc.verificationLevel)}`}
+            subtitle={`${doc.categoryLabel} \u00b7 ${vaultLevelLabel(t, doc.verificationLevel)}`}
             ext={vaultFileType(doc)}
             expiresOn={doc.expiresOn}
             now={now}

@@ -74,7 +74,12 @@ export function NgoProjectBody({ uuid, initialTab }: { uuid: string; initialTab:
       {ngoAsync(
         project,
         (detail) => (
-          <ProjectBody detail={detail} uuid={uuid} selected={selected} onSelect={setSelected} />
+          <NgoProjectLoaded
+            detail={detail}
+            uuid={uuid}
+            selected={selected}
+            onSelect={setSelected}
+          />
         ),
         retry,
         { skeletonRows: 4 },
@@ -83,7 +88,7 @@ export function NgoProjectBody({ uuid, initialTab }: { uuid: string; initialTab:
   );
 }
 
-function ProjectBody({
+function NgoProjectLoaded({
   detail,
   uuid,
   selected,

@@ -20,7 +20,7 @@ export function documentExpiryPill(t: Translate, doc: NgoDocument): DocumentPill
 }
 
 /** Self-declared stays neutral; every checked level is information. */
-export function levelTone(level: string): OruTone {
+export function documentLevelTone(level: string): OruTone {
   return level === 'self' ? 'neutral' : 'info';
 }
 

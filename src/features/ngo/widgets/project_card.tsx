@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { healthPill, healthTone } from './project_health';
+import { healthPill, ngoHealthTone } from './project_health';
 
 import { OruDates } from '@/core/format/oru_dates';
 import { useI18n } from '@/core/i18n/i18n_context';
@@ -67,7 +67,7 @@ export function ProjectCard({ project, now, onTap }: ProjectCardProps) {
           value={s.progress}
           size={52}
           stroke={5}
-          color={toneColors(oru, healthTone(s.health)).solid}
+          color={toneColors(oru, ngoHealthTone(s.health)).solid}
         />
       </View>
       <Gap size="md" />

@@ -10,7 +10,7 @@ const HEALTH_TONES: ReadonlyMap<string, OruTone> = new Map<string, OruTone>([
 ]);
 
 /** The tone of a project's health: a health the app does not know, or none, is neutral. */
-export function healthTone(health: string | null): OruTone {
+export function ngoHealthTone(health: string | null): OruTone {
   return (health !== null && HEALTH_TONES.get(health)) || 'neutral';
 }
 
@@ -30,5 +30,5 @@ export function healthPill(
   const key = (
     project.health === null ? 'ngo.health.unknown' : `ngo.health.${project.health}`
   ) as MessageKey;
-  return { label: t(key), tone: healthTone(project.health) };
+  return { label: t(key), tone: ngoHealthTone(project.health) };
 }

@@ -1,6 +1,6 @@
 import {
   filtersForChips,
-  levelLabel,
+  vaultLevelLabel,
   needsAttention,
   selectedChip,
   vaultFileType,
@@ -78,7 +78,7 @@ describe('vaultRowStatus', () => {
     ['self', 'Self-declared'],
     ['unheard-of', 'Self-declared'],
   ])('labels level %s as "%s"', (level, label) => {
-    expect(levelLabel(t, level)).toBe(label);
+    expect(vaultLevelLabel(t, level)).toBe(label);
   });
 });
 

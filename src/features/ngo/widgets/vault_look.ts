@@ -14,7 +14,7 @@ const LEVEL_KEYS: Record<string, MessageKey> = {
 };
 
 /** The text of a verification level; an unknown level reads as self-declared. */
-export function levelLabel(t: Translate, level: string): string {
+export function vaultLevelLabel(t: Translate, level: string): string {
   return t(LEVEL_KEYS[level] ?? 'ngo.level.self');
 }
 

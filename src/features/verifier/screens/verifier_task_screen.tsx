@@ -42,7 +42,7 @@ import { cardTint } from '@/design/status/card_tint';
 import { showDecideSheet } from '@/features/verifier/widgets/decide_sheet';
 import {
   decisionLabel,
-  decisionTone,
+  verificationDecisionTone,
   priorityLabel,
   priorityTone,
   slaPillLabel,
@@ -179,7 +179,7 @@ function TaskBody({ detail, onOpenFile }: { detail: TaskDetail; onOpenFile: () =
       : task.assignedToMe
         ? t('verifier.task.withYou')
         : task.assigneeName;
-  const decided = decisionTone(task.decision);
+  const decided = verificationDecisionTone(task.decision);
   const note = !task.pending && detail.notes ? detail.notes : null;
   return (
     <>

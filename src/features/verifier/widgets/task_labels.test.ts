@@ -1,6 +1,6 @@
 import {
   decisionLabel,
-  decisionTone,
+  verificationDecisionTone,
   priorityLabel,
   priorityTone,
   slaPillLabel,
@@ -74,7 +74,7 @@ describe('the decision and priority labels and tones', () => {
     [null, null, '', 'neutral'],
   ])('decision %j (server %j): %j, %s', (key, server, label, tone) => {
     expect(decisionLabel(en, key, server)).toBe(label);
-    expect(decisionTone(key)).toBe(tone);
+    expect(verificationDecisionTone(key)).toBe(tone);
   });
 
   it.each<[string, string, string, string]>([

@@ -43,7 +43,7 @@ export function slaPillLabel(lang: string, task: VerifierTask, now: Date): strin
   return OruDates.due(task.slaDueAt, lang, now);
 }
 
-export function decisionTone(decision: string | null): OruTone {
+export function verificationDecisionTone(decision: string | null): OruTone {
   if (decision === 'rejected') return 'bad';
   if (decision === 'source_verified') return 'good';
   if (decision === 'document_checked') return 'info';

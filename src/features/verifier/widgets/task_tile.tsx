@@ -13,7 +13,7 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import {
   decisionLabel,
-  decisionTone,
+  verificationDecisionTone,
   priorityLabel,
   priorityTone,
   slaPillLabel,
@@ -88,7 +88,7 @@ export function TaskTile({ task, now, onTap, showAssignee = false, testID }: Tas
             ) : (
               <StatusPill
                 label={decisionLabel(t, task.decision, task.decisionLabel)}
-                tone={decisionTone(task.decision)}
+                tone={verificationDecisionTone(task.decision)}
                 dot
               />
             )}
