@@ -2,7 +2,7 @@
 // Uses nothing but Node itself: it runs before node_modules exists.
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { findChromium } = require('./find_chromium');
@@ -10,6 +10,8 @@ const { writeLicences } = require('./gen_licences');
 
 const root = join(__dirname, '..');
 const lockPath = join(root, 'package-lock.json');
+// Fixes to installed packages, applied after every install.
+const patchesDir = join(root, 'patches');
 // Written after a successful install. File dates cannot tell: a fresh clone or a checkout
 // sets them to whatever the moment was, so the lock file's contents decide.
 const markerPath = join(root, 'node_modules', '.vantero-lock-hash');
@@ -19,8 +21,15 @@ function run(cmd, args) {
   execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
 }
 
-function lockHash(lock) {
-  return createHash('sha256').update(readFileSync(lock)).digest('hex');
+function lockHash(lock, patches = patchesDir) {
+  const hash = createHash('sha256').update(readFileSync(lock));
+  // A changed patch must be applied again, though the lock file stays the same.
+  if (existsSync(patches)) {
+    for (const name of readdirSync(patches).sort()) {
+      hash.update(name).update(readFileSync(join(patches, name)));
+    }
+  }
+  return hash.digest('hex');
 }
 
 function depsFresh(lock = lockPath, marker = markerPath) {
