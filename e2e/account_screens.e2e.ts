@@ -191,6 +191,15 @@ describe('the account screens in the demo build', () => {
         height = now;
         await page.waitForTimeout(200);
       }
+      // The rows far from the screen are let go in a later batch, once the scrolling stops:
+      // right after the last step the list can still hold every row it drew on the way.
+      await page
+        .waitForFunction(
+          (half) => document.querySelectorAll('[data-testid="licences-list.row"]').length < half,
+          packages / 2,
+          { timeout: 10_000 },
+        )
+        .catch(() => {});
       const drawn = await page.getByTestId('licences-list.row').count();
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(packages / 2);
