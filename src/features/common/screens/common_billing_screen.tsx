@@ -26,9 +26,9 @@ import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
+import { asyncChildren } from '@/design/query/async_children';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ToneIcon } from '@/design/status/tone_icon';
-import { asyncChildren } from '@/features/common/widgets/async_children';
 import {
   AddonRow,
   CreditRow,

@@ -10,6 +10,7 @@ import { useOru } from '@/core/theme/oru_theme_provider';
 import { OruList } from '@/design/lists/oru_list';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruText } from '@/design/oru_text';
+import { asyncChildren } from '@/design/query/async_children';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
   openSourceLicencesProvider,
@@ -17,7 +18,6 @@ import {
   type OpenSourcePackage,
 } from '@/features/common/open_source_licences';
 import { APP_VERSION } from '@/features/common/screens/common_about_screen';
-import { asyncChildren } from '@/features/common/widgets/async_children';
 
 const GROUP = { margin: { left: OruSpace.lg, right: OruSpace.lg }, dividerInset: OruSpace.lg };
 

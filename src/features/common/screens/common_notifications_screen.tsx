@@ -23,6 +23,7 @@ import { Glyph } from '@/design/glyph_table';
 import { haptics } from '@/design/haptics';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { OruList } from '@/design/lists/oru_list';
+import { asyncChildren } from '@/design/query/async_children';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import {
   inboxControllerProvider,
@@ -32,7 +33,6 @@ import {
 import { groupByDay } from '@/features/common/group_by_day';
 import { openNotification } from '@/features/common/open_notification';
 import { useRouteTable } from '@/features/common/use_route_table';
-import { asyncChildren } from '@/features/common/widgets/async_children';
 import { NotificationTile } from '@/features/common/widgets/notification_tile';
 
 type Filter = 'all' | 'unread';

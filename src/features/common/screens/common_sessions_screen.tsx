@@ -21,9 +21,9 @@ import { haptics } from '@/design/haptics';
 import { PAGE_SIDES } from '@/design/layout/page_insets';
 import { InsetGroup } from '@/design/lists/inset_group';
 import { SwipeActions } from '@/design/lists/swipe_actions';
+import { asyncChildren } from '@/design/query/async_children';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ConfirmSheet } from '@/design/sheets/confirm_sheet';
-import { asyncChildren } from '@/features/common/widgets/async_children';
 import { SessionTile } from '@/features/common/widgets/session_tile';
 
 /** The devices signed in to the account, this one first; any other can be signed out. */

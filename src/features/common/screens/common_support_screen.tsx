@@ -21,10 +21,10 @@ import { Glyph } from '@/design/glyph_table';
 import { SegmentedTabs } from '@/design/inputs/segmented_tabs';
 import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
+import { asyncChildren } from '@/design/query/async_children';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ToneIcon } from '@/design/status/tone_icon';
 import { commonPaths } from '@/features/common/common_routes';
-import { asyncChildren } from '@/features/common/widgets/async_children';
 import { TicketTile } from '@/features/common/widgets/ticket_tile';
 
 export type SupportFilter = 'active' | 'done' | 'all';

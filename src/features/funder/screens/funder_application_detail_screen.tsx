@@ -35,7 +35,7 @@ import {
   applicationWebPath,
   stepState,
 } from '@/features/funder/widgets/application_look';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
 
 const GUTTER = { left: OruSpace.lg, right: OruSpace.lg } as const;
@@ -74,7 +74,7 @@ export function FunderApplicationPage({ uuid }: { uuid: string }) {
           ) : null
         }
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           application,
           (a) => (
             <ApplicationBody application={a} />

@@ -26,7 +26,7 @@ import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { APPLICATION_BUCKETS, bucketTone } from '@/features/funder/widgets/application_look';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
 
 /** The applications sent to the funder's calls, by review bucket and search. */
@@ -63,7 +63,7 @@ export function FunderApplicationsScreen() {
           onChanged={(chosen) => setBucket(chosen.values().next().value ?? 'all')}
           multiSelect={false}
         />
-        {asyncChildren(
+        {funderAsyncChildren(
           applications,
           (page) =>
             page.items.length === 0 ? (

@@ -51,7 +51,7 @@ import {
   offersDecision,
   type ApprovalNotice,
 } from '@/features/funder/widgets/approval_look';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { RejectSheet } from '@/features/funder/widgets/reject_sheet';
 import { tOr } from '@/features/funder/widgets/t_or';
 
@@ -196,7 +196,7 @@ export function FunderApprovalDetail({ uuid }: { uuid: string }) {
           ) : undefined
         }
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           request,
           (shown) => (
             <ApprovalBody item={shown} />

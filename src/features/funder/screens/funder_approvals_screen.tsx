@@ -24,7 +24,7 @@ import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
 import { ApprovalCard } from '@/features/funder/widgets/approval_card';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
@@ -61,7 +61,7 @@ export function FunderApprovalsScreen() {
             onChanged={setStatus}
           />
         </PageInset>
-        {asyncChildren(
+        {funderAsyncChildren(
           page,
           (found) => (
             <ApprovalsList page={found} status={status} />

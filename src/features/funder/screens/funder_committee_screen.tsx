@@ -29,7 +29,7 @@ import { OruList } from '@/design/lists/oru_list';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { tOr } from '@/features/funder/widgets/t_or';
 
 /** The tone of an agenda item's decision: a deferred item reads as a draft does. */
@@ -55,7 +55,7 @@ export function FunderCommitteeScreen() {
         banner={<OfflineBannerAuto />}
         onRefresh={async () => retry()}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           agenda,
           (a) => (
             <AgendaBody agenda={a} />

@@ -25,7 +25,7 @@ import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { NgoTile } from '@/features/funder/widgets/ngo_tile';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
@@ -127,7 +127,7 @@ export function FunderDiscoverScreen() {
           onChanged={(chosen) => reset(() => setTheme(chosen.values().next().value ?? 'all'))}
           multiSelect={false}
         />
-        {asyncChildren(
+        {funderAsyncChildren(
           first,
           (page) => {
             const cards = [...page.items, ...appended.cards];

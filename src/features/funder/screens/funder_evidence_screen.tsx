@@ -14,8 +14,8 @@ import { Glyph } from '@/design/glyph_table';
 import { PageInset } from '@/design/layout/page_insets';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { uuidParam } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
 import { showEvidenceDetails } from '@/features/funder/widgets/evidence_details';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { EvidenceTile } from '@/features/funder/widgets/project_evidence_strip';
 
 /** Every piece of evidence of the project in the parent path. */
@@ -41,10 +41,10 @@ export function FunderEvidencePage({ uuid }: { uuid: string }) {
         // Ends at once: the new list replaces the old one when it arrives.
         onRefresh={async () => retry()}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           evidence,
           (page) => (
-            <EvidenceGrid page={page} />
+            <FunderEvidenceGrid page={page} />
           ),
           retry,
         )}
@@ -53,7 +53,7 @@ export function FunderEvidencePage({ uuid }: { uuid: string }) {
   );
 }
 
-function EvidenceGrid({ page }: { page: Paged<EvidenceItem> }) {
+function FunderEvidenceGrid({ page }: { page: Paged<EvidenceItem> }) {
   const t = useT();
   if (page.items.length === 0) {
     return (

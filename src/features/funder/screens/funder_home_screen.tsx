@@ -27,7 +27,7 @@ import { InsetGroup } from '@/design/lists/inset_group';
 import { OruListTile } from '@/design/lists/oru_list_tile';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ObligationCard } from '@/features/funder/widgets/obligation_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
@@ -54,7 +54,7 @@ export function FunderHomeScreen() {
         // Ends at once: the new figures replace the old ones when they arrive.
         onRefresh={async () => reload()}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           dashboard,
           (d) => (
             <HomeBody dashboard={d} />

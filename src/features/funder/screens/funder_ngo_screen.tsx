@@ -29,7 +29,7 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import {
   registrationLabel,
   registrationLine,
@@ -85,7 +85,7 @@ export function FunderNgoPage({ uuid }: { uuid: string }) {
         onRefresh={async () => retry()}
         bottom={bottom}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           profile,
           (p) => (
             <NgoBody profile={p} />

@@ -18,8 +18,8 @@ import { PageInset } from '@/design/layout/page_insets';
 import { OruList } from '@/design/lists/oru_list';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
-import { ProjectCard } from '@/features/funder/widgets/project_card';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
+import { FunderProjectCard } from '@/features/funder/widgets/funder_project_card';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
 
@@ -63,7 +63,7 @@ export function FunderPortfolioScreen() {
           onChanged={(chosen) => setFilter(chosen.values().next().value ?? 'active')}
           multiSelect={false}
         />
-        {asyncChildren(
+        {funderAsyncChildren(
           projects,
           (page) => (
             <PortfolioList page={page} />
@@ -100,7 +100,7 @@ function PortfolioList({ page }: { page: Paged<FunderProject> }) {
         const location = locationOf(funderPaths.portfolioProject, project.summary.uuid);
         return (
           <PageInset top={0} bottom={OruSpace.md}>
-            <ProjectCard
+            <FunderProjectCard
               project={project}
               onTap={() => {
                 if (location) navigation.push(location);

@@ -26,7 +26,7 @@ import { OruText } from '@/design/oru_text';
 import { Timeline, type TimelineItem } from '@/design/people/timeline';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf, uuidParam } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { HealthPill } from '@/features/funder/widgets/health_pill';
 import { ProjectEvidenceStrip } from '@/features/funder/widgets/project_evidence_strip';
 import { milestoneState, trancheIcon } from '@/features/funder/widgets/project_look';
@@ -68,7 +68,7 @@ export function FunderProjectPage({ uuid }: { uuid: string }) {
           retryEvidence();
         }}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           project,
           (p) => (
             <FunderProjectBody

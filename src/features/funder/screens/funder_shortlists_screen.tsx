@@ -33,7 +33,7 @@ import { OruText } from '@/design/oru_text';
 import { OruAvatar } from '@/design/people/oru_avatar';
 import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { funderPaths, locationOf } from '@/features/funder/funder_routes';
-import { asyncChildren } from '@/features/funder/widgets/async_children';
+import { funderAsyncChildren } from '@/features/funder/widgets/funder_async_children';
 import { readinessTone } from '@/features/funder/widgets/ngo_look';
 
 type Removal = { readonly shortlist: FunderShortlist; readonly card: NgoCard };
@@ -68,7 +68,7 @@ export function FunderShortlistsScreen() {
         banner={<OfflineBannerAuto />}
         onRefresh={async () => retry()}
       >
-        {asyncChildren(
+        {funderAsyncChildren(
           shortlists,
           (lists) =>
             lists.length === 0 ? (

@@ -20,7 +20,7 @@ import { OruScaffold } from '@/design/scaffold/oru_scaffold';
 import { ngoAsync } from '@/features/ngo/ngo_async';
 import { ngoPaths } from '@/features/ngo/ngo_routes';
 import { NgoEmpty } from '@/features/ngo/widgets/ngo_empty';
-import { ProjectCard } from '@/features/ngo/widgets/project_card';
+import { NgoProjectCard } from '@/features/ngo/widgets/ngo_project_card';
 import { projectTotals } from '@/features/ngo/widgets/project_totals';
 import { NotificationsButton } from '@/features/shell/widgets/notifications_button';
 import { WorkspaceButton } from '@/features/shell/widgets/workspace_button';
@@ -75,7 +75,7 @@ function ProjectsBody({ page }: { page: Paged<NgoProject> }) {
       keyOf={(project, i) => `${project.summary.uuid}-${i}`}
       renderItem={(project) => (
         <View style={styles.card}>
-          <ProjectCard
+          <NgoProjectCard
             project={project}
             now={now}
             onTap={() => navigation.push(ngoPaths.project(project.summary.uuid))}

@@ -75,7 +75,12 @@ export function EvidenceSection({ projectUuid, canAdd }: EvidenceSectionProps) {
       {ngoAsync(
         evidence,
         (page) => (
-          <EvidenceGrid page={page} pending={pending} projectUuid={projectUuid} canAdd={canAdd} />
+          <NgoEvidenceGrid
+            page={page}
+            pending={pending}
+            projectUuid={projectUuid}
+            canAdd={canAdd}
+          />
         ),
         () => void client.invalidateQueries({ queryKey: query.queryKey }),
         { skeletonRows: 2 },
@@ -84,7 +89,7 @@ export function EvidenceSection({ projectUuid, canAdd }: EvidenceSectionProps) {
   );
 }
 
-function EvidenceGrid({
+function NgoEvidenceGrid({
   page,
   pending,
   projectUuid,

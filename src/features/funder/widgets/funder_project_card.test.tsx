@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProjectCard } from './project_card';
+import { FunderProjectCard } from './funder_project_card';
 
 import { registerAppStrings } from '@/app_shell/strings_registry';
 import { I18nScope } from '@/core/i18n/i18n_context';
@@ -42,7 +42,7 @@ function renderCard(p: FunderProject) {
   const onTap = jest.fn();
   render(
     <I18nScope lang="en">
-      <ProjectCard project={p} onTap={onTap} />
+      <FunderProjectCard project={p} onTap={onTap} />
     </I18nScope>,
   );
   const bar = StyleSheet.flatten(screen.getByTestId('released-bar').props.style);
@@ -50,7 +50,7 @@ function renderCard(p: FunderProject) {
   return { onTap, bar: { width: bar.width, color: bar.backgroundColor }, pill };
 }
 
-describe('ProjectCard', () => {
+describe('FunderProjectCard', () => {
   it('is one button named by what it shows: the code, title, NGO, money and milestones', () => {
     const { onTap, bar, pill } = renderCard(project());
     const card = screen.getByRole('button', { name: 'Anaemia-free Koraput' });

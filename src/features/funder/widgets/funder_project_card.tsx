@@ -17,10 +17,10 @@ export function releasedBarColor(oru: OruColors, health: string | null): string 
   return oru.accent;
 }
 
-export type ProjectCardProps = { project: FunderProject; onTap: () => void };
+export type FunderProjectCardProps = { project: FunderProject; onTap: () => void };
 
 /** A funded project in the portfolio. */
-export function ProjectCard({ project, onTap }: ProjectCardProps) {
+export function FunderProjectCard({ project, onTap }: FunderProjectCardProps) {
   const oru = useOru();
   const { lang, t } = useI18n();
   const s = project.summary;

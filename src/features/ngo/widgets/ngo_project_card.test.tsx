@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProjectCard } from './project_card';
+import { NgoProjectCard } from './ngo_project_card';
 
 import { registerAppStrings } from '@/app_shell/strings_registry';
 import type { Lang } from '@/core/i18n/i18n';
@@ -47,7 +47,7 @@ function renderCard(p: NgoProject, lang: Lang = 'en') {
   const onTap = jest.fn();
   render(
     <I18nScope lang={lang}>
-      <ProjectCard project={p} now={NOW} onTap={onTap} />
+      <NgoProjectCard project={p} now={NOW} onTap={onTap} />
     </I18nScope>,
   );
   return onTap;
@@ -55,7 +55,7 @@ function renderCard(p: NgoProject, lang: Lang = 'en') {
 
 const ringColour = () => screen.UNSAFE_getByProps({ strokeWidth: 5 }).props.color;
 
-describe('ProjectCard', () => {
+describe('NgoProjectCard', () => {
   it('is one button named by what it shows, with its money and progress', () => {
     const onTap = renderCard(project());
     // Named by the words it shows, its title among them.

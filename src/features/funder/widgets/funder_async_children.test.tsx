@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { asyncChildren } from './async_children';
+import { funderAsyncChildren } from './funder_async_children';
 
 import { registerAppStrings } from '@/app_shell/strings_registry';
 import { ApiException } from '@/core/api/api_exception';
@@ -30,7 +30,7 @@ function Lists({ load, loading }: { load: Load; loading?: boolean }) {
   return (
     <>
       <Text onPress={retry}>Reload</Text>
-      {asyncChildren(
+      {funderAsyncChildren(
         query,
         (names) => (
           <Text testID="rows">{names.join(', ')}</Text>
@@ -62,7 +62,7 @@ function renderBody(load: Load, loading?: boolean) {
   );
 }
 
-describe('asyncChildren', () => {
+describe('funderAsyncChildren', () => {
   it('shows placeholder rows, then the data, and keeps the data while it reloads', async () => {
     const reload = deferred<string[]>();
     const load = jest

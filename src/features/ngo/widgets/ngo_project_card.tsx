@@ -17,7 +17,7 @@ import { Gap } from '@/design/layout/gap';
 import { OruIcon } from '@/design/oru_icon';
 import { OruText } from '@/design/oru_text';
 
-export type ProjectCardProps = {
+export type NgoProjectCardProps = {
   project: NgoProject;
   /** The moment the next milestone's due text is counted from. */
   now: Date;
@@ -25,7 +25,7 @@ export type ProjectCardProps = {
 };
 
 /** The card of one funded project: what it is, how far it got, its money and what is next. */
-export function ProjectCard({ project, now, onTap }: ProjectCardProps) {
+export function NgoProjectCard({ project, now, onTap }: NgoProjectCardProps) {
   const i18n = useI18n();
   const oru = useOru();
   const s = project.summary;
