@@ -28,7 +28,8 @@ module.exports = {
     {
       displayName: 'unit',
       testEnvironment: 'node',
-      roots: ['<rootDir>/src'],
+      // The build's own scripts are pure logic too.
+      roots: ['<rootDir>/src', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Where code reads `process.env.EXPO_PUBLIC_*`, the preset imports Expo's env module, which

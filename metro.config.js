@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,7 +16,13 @@ const buildSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings].join('\n');
+// What runs at start is compiled as the script is parsed (scripts/start_minifier.js); the list
+// it reads is no file of the transform, so its content joins the cache key.
+config.transformer.minifierPath = require.resolve('./scripts/start_minifier');
+const startModules = createHash('sha256')
+  .update(readFileSync(require.resolve('./scripts/start_modules.json')))
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings, startModules].join('\n');
 
 // Modules are evaluated where they are first used, not when the bundle starts: the route tree
 // names every screen of every portal, and a first run shows only the intro.

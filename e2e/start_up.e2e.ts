@@ -138,4 +138,31 @@ describe('start-up', () => {
     await screenshot(page, 'start-up-no-database-worker');
     await context.close();
   });
+
+  // The build wraps what every signed-out start runs in parentheses, so that the browser
+  // compiles it as it parses the script; a module wrapped and not run costs memory for nothing.
+  it('compiles up front only modules that the intro runs', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(baseUrl());
+    await page.getByTestId('intro-skip').waitFor();
+    const scripts = await page.coverage.stopJSCoverage();
+    let upFront = 0;
+    const notRun: string[] = [];
+    for (const { url, source, functions } of scripts) {
+      if (source === undefined) continue;
+      const ran = new Set(
+        functions.flatMap((f) => f.ranges.filter((r) => r.count > 0).map((r) => r.startOffset)),
+      );
+      for (const m of source.matchAll(/^__d\(\(function/gm)) {
+        upFront += 1;
+        const at = m.index + '__d(('.length;
+        if (!ran.has(at)) notRun.push(`${new URL(url).pathname}: ${source.slice(at, at + 120)}`);
+      }
+    }
+    expect(upFront).toBeGreaterThan(500);
+    expect(notRun).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
 });
