@@ -4,6 +4,15 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { baseUrl, launch, openPhone, pageErrors, screenshot, SCREENSHOT_DIR } from './browser';
 
+type Coverage = { ranges: { startOffset: number; count: number }[] }[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { moduleDefinitions } = require('../scripts/module_coverage') as {
+  moduleDefinitions: (
+    source: string,
+    functions: Coverage,
+  ) => { line: number; at: number; marked: boolean; ran: boolean }[];
+};
+
 // The demo build probes the primary API base at start-up; the first screen must not wait for it.
 const PROBE = '**/api/v1/theme';
 
@@ -151,13 +160,10 @@ describe('start-up', () => {
     const notRun: string[] = [];
     for (const { url, source, functions } of scripts) {
       if (source === undefined) continue;
-      const ran = new Set(
-        functions.flatMap((f) => f.ranges.filter((r) => r.count > 0).map((r) => r.startOffset)),
-      );
-      for (const m of source.matchAll(/^__d\(\(function/gm)) {
+      for (const { marked, ran, at } of moduleDefinitions(source, functions)) {
+        if (!marked) continue;
         upFront += 1;
-        const at = m.index + '__d(('.length;
-        if (!ran.has(at)) notRun.push(`${new URL(url).pathname}: ${source.slice(at, at + 120)}`);
+        if (!ran) notRun.push(`${new URL(url).pathname}: ${source.slice(at, at + 120)}`);
       }
     }
     expect(upFront).toBeGreaterThan(500);

@@ -12,6 +12,7 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./export_web');
 const { findChromium } = require('./find_chromium');
 const { serveStatic } = require('./serve_web');
+const { moduleDefinitions } = require('./module_coverage');
 const { firstSourceOfLines } = require('./source_map_lines');
 
 const OUT = join(__dirname, 'start_modules.json');
@@ -27,31 +28,13 @@ const STARTS = [
   { build: 'rest', name: 'the sign-in', introSeen: true, screen: 'sign-in-submit' },
 ];
 
-const FACTORY = /^__d\(\(?function/gm;
-
 /** The sources (paths from the root) of the modules whose function ran, from one script. */
 function ranModules(entry, map) {
-  const source = entry.source;
   // A module's definition starts a line: the line is where its source map names its source.
-  const lineAt = new Map([[0, 0]]);
-  for (let nl = source.indexOf('\n'); nl !== -1; nl = source.indexOf('\n', nl + 1)) {
-    lineAt.set(nl + 1, lineAt.size);
-  }
-  const factories = new Map();
-  for (let m = FACTORY.exec(source); m !== null; m = FACTORY.exec(source)) {
-    factories.set(m.index + m[0].length - 'function'.length, lineAt.get(m.index));
-  }
-  const lines = new Set();
-  for (const fn of entry.functions) {
-    for (const range of fn.ranges) {
-      if (range.count > 0 && factories.has(range.startOffset)) {
-        lines.add(factories.get(range.startOffset));
-      }
-    }
-  }
   const firsts = firstSourceOfLines(map.mappings);
-  return [...lines]
-    .map((line) => firsts[line])
+  return moduleDefinitions(entry.source, entry.functions)
+    .filter((definition) => definition.ran)
+    .map((definition) => firsts[definition.line])
     .filter((index) => index !== undefined && index >= 0)
     .map((index) => map.sources[index])
     .filter((path) => path.startsWith('/'))

@@ -52,4 +52,3 @@ async function startMinifier(options) {
 
 module.exports = startMinifier;
 module.exports.parenthesise = parenthesise;
-module.exports.isStartModule = isStartModule;
